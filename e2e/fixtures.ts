@@ -1,0 +1,85 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+import { startStubServer, type StubServer } from '../stub-backend/src/server';
+import type { ScriptedFault, RecordedRequest } from '../stub-backend/src/control';
+
+const distDir = fileURLToPath(new URL('../dist', import.meta.url));
+
+/** Talks to the worker's own stand-in backend through its control endpoint. */
+export class StubClient {
+  constructor(readonly server: StubServer) {}
+
+  get url(): string {
+    return this.server.url;
+  }
+
+  private async post(what: string, body: unknown = {}): Promise<unknown> {
+    const res = await fetch(`${this.url}/__stub/${what}`, { method: 'POST', body: JSON.stringify(body) });
+    return res.json();
+  }
+
+  reset = () => this.post('reset');
+  script = (fault: ScriptedFault | ScriptedFault[]) => this.post('script', fault);
+  setConfigs = (configs: Array<{ configName: string; configValue: string }>) => this.post('configs', configs);
+  expireTokens = () => this.post('expire-tokens');
+
+  async requests(path?: string): Promise<RecordedRequest[]> {
+    const res = await fetch(`${this.url}/__stub/requests${path === undefined ? '' : `?path=${encodeURIComponent(path)}`}`);
+    return (await res.json()) as RecordedRequest[];
+  }
+
+  /** Creates an account with a token pair, as if it had signed in before. */
+  async createAccount(init: Record<string, unknown> = {}): Promise<Record<string, string> & { accessToken: string; refreshToken: string; email: string; userId: string }> {
+    return (await this.post('accounts', init)) as never;
+  }
+}
+
+type PrefValue = string | boolean | number | string[];
+
+const kind = (v: PrefValue) => (typeof v === 'string' ? 'text' : typeof v === 'boolean' ? 'bool' : typeof v === 'number' ? 'int' : 'list');
+
+/** Seeds the app's stored preferences before the page's scripts run. */
+export async function seedPreferences(page: Page, values: Record<string, PrefValue>): Promise<void> {
+  const entries = Object.entries(values).map(([k, v]) => {
+    const secret = k === 'accessToken' || k === 'refreshToken';
+    return [`tessarine.${secret ? 'secure.' : ''}${k}`, JSON.stringify({ k: kind(v), v })];
+  });
+  await page.addInitScript((pairs: string[][]) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of pairs) localStorage.setItem(k, v);
+  }, entries);
+}
+
+/** Stores a signed-in session for `account`, as a previous run would have left it. */
+export async function seedSession(page: Page, account: { accessToken: string; refreshToken: string; email: string; name?: string }, extra: Record<string, PrefValue> = {}): Promise<void> {
+  await seedPreferences(page, {
+    accessToken: account.accessToken,
+    refreshToken: account.refreshToken,
+    email: account.email,
+    name: account.name ?? '',
+    ...extra,
+  });
+}
+
+export const test = base.extend<{ stub: StubClient }, { stubServer: StubServer }>({
+  stubServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startStubServer({ staticDir: distDir, quiet: true });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ stubServer }, use) => {
+    await use(stubServer.url);
+  },
+  stub: async ({ stubServer }, use) => {
+    const client = new StubClient(stubServer);
+    await client.reset();
+    await use(client);
+  },
+});
+
+export { expect };

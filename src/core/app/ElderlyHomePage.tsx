@@ -1,0 +1,5 @@
+import { PlaceholderPage } from './PlaceholderPage';
+
+export function ElderlyHomePage() {
+  return <PlaceholderPage name="ElderlyHomePage" />;
+}

@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+import { AppDataController } from '../data/AppDataController';
+import { ControllerScope, LifecycleScope, bindController } from '../data/ControllerScope';
+import { isHackThemeEnabled } from '../config/preferences';
+import { platform } from '../../platform';
+import { NavigatorController, bindAppNavigator } from './navigator';
+import { NavigatorView } from './NavigatorView';
+import { buildAppTheme } from './appTheme';
+import { chooseFirstScreen, firstScreenElement, generateRoute } from './routes';
+import './root.css';
+
+export const APP_TITLE = 'TESSARINE';
+
+/** The root of the screen tree: data controller, lifecycle holder, theme and navigator. */
+export function RootApp() {
+  const [controller] = useState(() => new AppDataController());
+  // The flag is read once: a change takes full effect at the next start.
+  const [theme] = useState(() => buildAppTheme(isHackThemeEnabled()));
+  const [nav] = useState(() => {
+    const n = new NavigatorController();
+    n.setRouteFactory(generateRoute);
+    n.setRoot(firstScreenElement(chooseFirstScreen()), { name: '/' });
+    return n;
+  });
+
+  useEffect(() => {
+    const unbindNav = bindAppNavigator(nav);
+    const unbindController = bindController(controller);
+    const apps = platform().appInfo;
+    apps.setTitle(APP_TITLE);
+    void apps.fixTextScale().catch(() => undefined);
+    nav.setExitHandler(() => void apps.exitApp());
+    const stopBack = apps.onBackButton(() => nav.handleBack());
+    // A navigation request that names a route (a deep link "#/name") goes through generateRoute.
+    const onNamedRequest = () => {
+      const name = window.location.hash.slice(1);
+      if (!name.startsWith('/')) return;
+      history.replaceState(history.state, '', window.location.pathname + window.location.search);
+      nav.pushNamed(name);
+    };
+    window.addEventListener('hashchange', onNamedRequest);
+    onNamedRequest();
+    return () => {
+      stopBack();
+      window.removeEventListener('hashchange', onNamedRequest);
+      unbindNav();
+      unbindController();
+    };
+  }, [nav, controller]);
+
+  return (
+    <ControllerScope controller={controller}>
+      <LifecycleScope>
+        <div
+          className={`app-root ${theme.hacker ? 'theme-hacker' : 'theme-light'}`}
+          lang="en-US"
+          style={{ '--flag-color': theme.flagColor } as React.CSSProperties}
+        >
+          <NavigatorView controller={nav} />
+        </div>
+      </LifecycleScope>
+    </ControllerScope>
+  );
+}

@@ -1,0 +1,149 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { NavigatorController } from './navigator';
+import { NavigatorView, useBackHandler, useNavigator, useOnRouteFocus } from './NavigatorView';
+
+function Page({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((c) => c + 1)}>
+      {name}:{count}
+    </button>
+  );
+}
+
+function setup() {
+  const nav = new NavigatorController();
+  nav.setRoot(<Page name="root" />, { name: '/' });
+  render(<NavigatorView controller={nav} />);
+  return nav;
+}
+
+describe('NavigatorController', () => {
+  it('push gives the result the route is popped with; the root is never popped', async () => {
+    const nav = setup();
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = nav.push(<Page name="second" />);
+    });
+    expect(nav.canPop()).toBe(true);
+    act(() => {
+      nav.pop('done');
+    });
+    await expect(result).resolves.toBe('done');
+    expect(nav.canPop()).toBe(false);
+    expect(nav.pop()).toBe(false);
+  });
+
+  it('keeps pages below the top mounted with their state, and inert', () => {
+    const nav = setup();
+    act(() => screen.getByText('root:0').click());
+    act(() => {
+      nav.push(<Page name="top" />);
+    });
+    const rootLayer = screen.getByText('root:1').closest('.route')!;
+    expect(rootLayer).toHaveAttribute('inert');
+    act(() => {
+      nav.pop();
+    });
+    expect(screen.getByText('root:1').closest('.route')).not.toHaveAttribute('inert');
+  });
+
+  it('pushAndRemoveUntil with a rule that never holds leaves only the new route', () => {
+    const nav = setup();
+    act(() => {
+      nav.push(<Page name="a" />);
+      nav.push(<Page name="b" />);
+      nav.pushAndRemoveUntil(<Page name="fresh" />, () => false);
+    });
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.getByText('fresh:0')).toBeInTheDocument();
+    expect(screen.queryByText('root:0')).toBeNull();
+  });
+
+  it('popUntil stops at the named route; replace swaps the top', async () => {
+    const nav = setup();
+    let replaced: Promise<unknown> | undefined;
+    act(() => {
+      nav.push(<Page name="a" />, { name: 'a' });
+      replaced = nav.push(<Page name="b" />);
+      nav.replace(<Page name="c" />);
+      nav.push(<Page name="d" />);
+    });
+    await expect(replaced).resolves.toBeUndefined();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', 'a', undefined, undefined]);
+    act(() => nav.popUntil((r) => r.name === 'a'));
+    expect(nav.current?.name).toBe('a');
+  });
+
+  it('closing a covered route by its handle leaves the routes above it', async () => {
+    const nav = setup();
+    let dialog: ReturnType<NavigatorController['pushRoute']> | undefined;
+    act(() => {
+      dialog = nav.pushRoute(<Page name="dialog" />, { modal: true });
+      nav.push(<Page name="above" />, { name: 'above' });
+    });
+    act(() => dialog!.handle.close('x'));
+    await expect(dialog!.result).resolves.toBe('x');
+    expect(nav.current?.name).toBe('above');
+    expect(nav.routes).toHaveLength(2);
+  });
+
+  it('the back button runs the top route rule first, then pops, then asks to exit', () => {
+    const nav = setup();
+    const exit = vi.fn();
+    nav.setExitHandler(exit);
+    let block = true;
+    function Guarded() {
+      useBackHandler(() => block);
+      return <p>guarded</p>;
+    }
+    act(() => {
+      nav.push(<Guarded />);
+    });
+    act(() => nav.handleBack());
+    expect(screen.getByText('guarded')).toBeInTheDocument();
+    block = false;
+    act(() => nav.handleBack());
+    expect(screen.queryByText('guarded')).toBeNull();
+    act(() => nav.handleBack());
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('a modal barrier closes the route only when it is dismissible', () => {
+    const nav = setup();
+    act(() => {
+      nav.push(<p>fixed</p>, { modal: true, barrierDismissible: false });
+    });
+    act(() => (document.querySelector('.route-barrier') as HTMLElement).click());
+    expect(screen.getByText('fixed')).toBeInTheDocument();
+    act(() => {
+      nav.pop();
+      nav.push(<p>loose</p>, { modal: true, barrierDismissible: true });
+    });
+    act(() => (document.querySelector('.route-barrier') as HTMLElement).click());
+    expect(screen.queryByText('loose')).toBeNull();
+  });
+
+  it('runs the focus effect at set-up and each time the screen is on top again', () => {
+    const nav = setup();
+    const focused = vi.fn();
+    function Watcher() {
+      useOnRouteFocus(focused);
+      const n = useNavigator();
+      return <p>{n.canPop() ? 'inner' : 'outer'}</p>;
+    }
+    act(() => {
+      nav.push(<Watcher />);
+    });
+    expect(focused).toHaveBeenCalledTimes(1);
+    act(() => {
+      nav.push(<Page name="over" />);
+    });
+    act(() => {
+      nav.pop();
+    });
+    expect(focused).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,286 @@
+import type { ReactNode } from 'react';
+
+/** "slide": in from the right over 200 ms and back out; "default": a short fade and zoom. */
+export type Transition = 'slide' | 'default' | 'none';
+
+export interface RouteOptions {
+  /** Route name, for popUntil and named routes. */
+  name?: string;
+  transition?: Transition;
+  /** Dialogs and bottom sheets: drawn over the route below, which stays visible (and inert). */
+  modal?: boolean;
+  /** Modal only: a tap outside the content closes the route. */
+  barrierDismissible?: boolean;
+  /** Modal only: the barrier's colour (CSS). */
+  barrierColor?: string;
+  /** Accessible label of a modal layer (a dialog's title). */
+  label?: string;
+}
+
+export interface RouteHandle<T = unknown> {
+  readonly id: number;
+  readonly name: string | undefined;
+  readonly modal: boolean;
+  /** Still on the stack (not popped or removed). */
+  readonly isActive: boolean;
+  /** The top route. */
+  readonly isCurrent: boolean;
+  /** Removes this route wherever it stands, completing its push with `result`. */
+  close(result?: T): void;
+}
+
+export type RoutePhase = 'entering' | 'shown' | 'leaving';
+
+export interface RouteEntry {
+  readonly id: number;
+  readonly name: string | undefined;
+  readonly modal: boolean;
+  readonly transition: Transition;
+  readonly barrierDismissible: boolean;
+  readonly barrierColor: string | undefined;
+  readonly label: string | undefined;
+  readonly element: ReactNode;
+  readonly handle: RouteHandle;
+  phase: RoutePhase;
+}
+
+interface InternalEntry extends RouteEntry {
+  resolve: (value: unknown) => void;
+  backHandlers: Array<() => boolean>;
+}
+
+export type RouteFactory = (name: string) => { element: ReactNode; options?: RouteOptions } | undefined;
+
+let nextId = 1;
+
+/**
+ * The app's stack navigator. Pages below the top stay mounted; popping animates out
+ * and then removes the route. Screen code reaches it through `useNavigator()`, code
+ * without a screen through `appNavigatorKey`.
+ */
+export class NavigatorController {
+  /** Length of the push and pop transitions; tests may set 0. */
+  static transitionMs = 200;
+
+  private entries: InternalEntry[] = [];
+  private snapshot: readonly RouteEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private routeFactory: RouteFactory | undefined;
+  /** What the back button does when the root route has no handler of its own. */
+  private onExitRequest: () => void = () => undefined;
+
+  setExitHandler(handler: () => void): void {
+    this.onExitRequest = handler;
+  }
+
+  setRouteFactory(factory: RouteFactory): void {
+    this.routeFactory = factory;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly RouteEntry[] => this.snapshot;
+
+  private changed(): void {
+    this.snapshot = this.entries.map((e) => ({ ...e }));
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** Routes still on the stack, bottom first. */
+  private live(): InternalEntry[] {
+    return this.entries.filter((e) => e.phase !== 'leaving');
+  }
+
+  get routes(): RouteHandle[] {
+    return this.live().map((e) => e.handle);
+  }
+
+  get current(): RouteHandle | undefined {
+    const live = this.live();
+    return live[live.length - 1]?.handle;
+  }
+
+  private create(element: ReactNode, options: RouteOptions, resolve: (v: unknown) => void): InternalEntry {
+    const id = nextId++;
+    const isActive = () => this.live().some((e) => e.id === id);
+    const isCurrent = () => this.current?.id === id;
+    const handle: RouteHandle = {
+      id,
+      name: options.name,
+      modal: options.modal ?? false,
+      get isActive() {
+        return isActive();
+      },
+      get isCurrent() {
+        return isCurrent();
+      },
+      close: (result?: unknown) => this.removeRoute(id, result),
+    };
+    const transition = options.transition ?? (options.modal ? 'default' : 'slide');
+    return {
+      id,
+      name: options.name,
+      modal: options.modal ?? false,
+      transition,
+      barrierDismissible: options.barrierDismissible ?? false,
+      barrierColor: options.barrierColor,
+      label: options.label,
+      element,
+      handle,
+      phase: this.entries.length === 0 || transition === 'none' || NavigatorController.transitionMs === 0 ? 'shown' : 'entering',
+      resolve,
+      backHandlers: [],
+    };
+  }
+
+  private settleEntering(entry: InternalEntry): void {
+    if (entry.phase !== 'entering') return;
+    setTimeout(() => {
+      if (entry.phase === 'entering') {
+        entry.phase = 'shown';
+        this.changed();
+      }
+    }, NavigatorController.transitionMs);
+  }
+
+  private finish(entry: InternalEntry, result: unknown, animate: boolean): void {
+    entry.resolve(result);
+    if (animate && entry.transition !== 'none' && NavigatorController.transitionMs > 0) {
+      entry.phase = 'leaving';
+      setTimeout(() => {
+        this.entries = this.entries.filter((e) => e !== entry);
+        this.changed();
+      }, NavigatorController.transitionMs);
+    } else {
+      this.entries = this.entries.filter((e) => e !== entry);
+    }
+  }
+
+  /** Pushes a route and gives its handle and the result it is popped with. */
+  pushRoute<T = unknown>(element: ReactNode, options: RouteOptions = {}): { handle: RouteHandle<T>; result: Promise<T | undefined> } {
+    let resolve!: (v: unknown) => void;
+    const result = new Promise<T | undefined>((r) => (resolve = r as (v: unknown) => void));
+    const entry = this.create(element, options, resolve);
+    this.entries.push(entry);
+    this.changed();
+    this.settleEntering(entry);
+    return { handle: entry.handle as RouteHandle<T>, result };
+  }
+
+  push<T = unknown>(element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
+    return this.pushRoute<T>(element, options).result;
+  }
+
+  /** Pushes a named route; gives undefined (and pushes nothing) for an unknown name. */
+  pushNamed<T = unknown>(name: string): Promise<T | undefined> | undefined {
+    const spec = this.routeFactory?.(name);
+    if (!spec) return undefined;
+    return this.push<T>(spec.element, { transition: 'default', ...spec.options, name });
+  }
+
+  canPop(): boolean {
+    return this.live().length > 1;
+  }
+
+  /** Pops the top route. The root route is never popped. */
+  pop<T = unknown>(result?: T): boolean {
+    const live = this.live();
+    if (live.length <= 1) return false;
+    this.finish(live[live.length - 1], result, true);
+    this.changed();
+    return true;
+  }
+
+  /** Removes one route wherever it stands. Closing a covered route leaves the routes above it. */
+  removeRoute(id: number, result?: unknown): void {
+    const live = this.live();
+    const index = live.findIndex((e) => e.id === id);
+    if (index < 0) return;
+    if (live.length === 1) {
+      // Never leave the app without a screen.
+      return;
+    }
+    this.finish(live[index], result, index === live.length - 1);
+    this.changed();
+  }
+
+  /** Replaces the top route with a new one. */
+  replace<T = unknown>(element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
+    const live = this.live();
+    const old = live[live.length - 1];
+    const pushed = this.pushRoute<T>(element, options);
+    if (old) this.finish(old, undefined, false);
+    this.changed();
+    return pushed.result;
+  }
+
+  /** Pushes a route, then removes the routes below it until `keep` accepts one (none when it never does). */
+  pushAndRemoveUntil<T = unknown>(element: ReactNode, keep: (route: RouteHandle) => boolean, options: RouteOptions = {}): Promise<T | undefined> {
+    const below = this.live();
+    const pushed = this.pushRoute<T>(element, options);
+    for (let i = below.length - 1; i >= 0 && !keep(below[i].handle); i--) {
+      this.finish(below[i], undefined, false);
+    }
+    this.changed();
+    return pushed.result;
+  }
+
+  /** Pops until `stop` accepts the top route (the root route always stays). */
+  popUntil(stop: (route: RouteHandle) => boolean): void {
+    let live = this.live();
+    while (live.length > 1 && !stop(live[live.length - 1].handle)) {
+      this.finish(live[live.length - 1], undefined, true);
+      live = this.live();
+    }
+    this.changed();
+  }
+
+  /** A screen's own back rule; a handler returning true has dealt with the press. */
+  addBackHandler(routeId: number, handler: () => boolean): () => void {
+    const entry = this.entries.find((e) => e.id === routeId);
+    if (!entry) return () => undefined;
+    entry.backHandlers.push(handler);
+    return () => {
+      entry.backHandlers = entry.backHandlers.filter((h) => h !== handler);
+    };
+  }
+
+  /** The hardware back button: the top route's own rule, else pop, else the exit request. */
+  handleBack(): void {
+    const live = this.live();
+    const top = live[live.length - 1];
+    if (!top) return;
+    for (let i = top.backHandlers.length - 1; i >= 0; i--) {
+      if (top.backHandlers[i]()) return;
+    }
+    if (!this.pop()) this.onExitRequest();
+  }
+
+  /** Sets the first route, replacing anything on the stack. */
+  setRoot(element: ReactNode, options: RouteOptions = {}): void {
+    for (const e of this.entries) e.resolve(undefined);
+    this.entries = [];
+    const entry = this.create(element, { transition: 'none', ...options }, () => undefined);
+    this.entries.push(entry);
+    this.changed();
+  }
+}
+
+/** The root navigator, for code that has no screen of its own (push routing). */
+export const appNavigatorKey: { current: NavigatorController | null } = { current: null };
+
+/** Binds the root navigator to `appNavigatorKey`; gives the unbinding. */
+export function bindAppNavigator(nav: NavigatorController): () => void {
+  appNavigatorKey.current = nav;
+  return () => {
+    if (appNavigatorKey.current === nav) appNavigatorKey.current = null;
+  };
+}
+
+/** Options of the standard page route: slides in from the right over 200 ms. */
+export function AppPageRoute(options: Omit<RouteOptions, 'transition' | 'modal'> = {}): RouteOptions {
+  return { ...options, transition: 'slide', modal: false };
+}

@@ -1,0 +1,48 @@
+import { lazy, type ReactNode } from 'react';
+import { hasStoredSession } from '../session/storedSession';
+import { isElderlyUser } from '../config/preferences';
+import type { RouteOptions } from './navigator';
+
+// Screens load on demand so the first bundle holds only what start-up needs.
+export const OnBoardingPage = lazy(() => import('../session/OnBoardingPage').then((m) => ({ default: m.OnBoardingPage })));
+export const UserDetailsPage = lazy(() => import('../session/UserDetailsPage').then((m) => ({ default: m.UserDetailsPage })));
+export const HomePage = lazy(() => import('./HomePage').then((m) => ({ default: m.HomePage })));
+export const ElderlyHomePage = lazy(() => import('./ElderlyHomePage').then((m) => ({ default: m.ElderlyHomePage })));
+export const NewsDetailsParentPage = lazy(() => import('../../alerts/NewsDetailsParentPage').then((m) => ({ default: m.NewsDetailsParentPage })));
+
+export type FirstScreen = 'OnBoardingPage' | 'HomePage' | 'ElderlyHomePage';
+
+export function chooseFirstScreen(): FirstScreen {
+  if (hasStoredSession()) return isElderlyUser() ? 'ElderlyHomePage' : 'HomePage';
+  return 'OnBoardingPage';
+}
+
+export function firstScreenElement(screen: FirstScreen): ReactNode {
+  switch (screen) {
+    case 'HomePage':
+      return <HomePage />;
+    case 'ElderlyHomePage':
+      return <ElderlyHomePage />;
+    case 'OnBoardingPage':
+      return <OnBoardingPage />;
+  }
+}
+
+/** The five named routes; arguments given with a name are not read. */
+export function generateRoute(name: string): { element: ReactNode; options: RouteOptions } | undefined {
+  const options: RouteOptions = { name, transition: 'default' };
+  switch (name) {
+    case '/login':
+      return { element: <OnBoardingPage />, options };
+    case '/user-details':
+      return { element: <UserDetailsPage />, options };
+    case '/home':
+      return { element: <HomePage />, options };
+    case '/elderly-home':
+      return { element: <ElderlyHomePage />, options };
+    case '/news-full':
+      return { element: <NewsDetailsParentPage />, options };
+    default:
+      return undefined;
+  }
+}

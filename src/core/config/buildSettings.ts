@@ -1,0 +1,60 @@
+/** Build settings, read from the environment at build time (see .env). */
+const env = import.meta.env;
+
+function pageOrigin(): string {
+  return typeof window !== 'undefined' ? window.location.origin : 'http://localhost';
+}
+
+function text(value: string | undefined, fallback = ''): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+/** Relative addresses in settings resolve against the backend origin. */
+function absolute(value: string): string {
+  return value.startsWith('/') ? buildSettings.apiOrigin + value : value;
+}
+
+export const buildSettings = {
+  get apiOrigin(): string {
+    return text(env.VITE_API_ORIGIN, pageOrigin());
+  },
+  get wsOrigin(): string {
+    const explicit = text(env.VITE_WS_ORIGIN);
+    if (explicit) return explicit;
+    return buildSettings.apiOrigin.replace(/^http/, 'ws');
+  },
+  firebase: {
+    apiKey: text(env.VITE_FIREBASE_API_KEY),
+    appId: text(env.VITE_FIREBASE_APP_ID),
+    messagingSenderId: text(env.VITE_FIREBASE_SENDER_ID),
+    projectId: text(env.VITE_FIREBASE_PROJECT_ID),
+    storageBucket: text(env.VITE_FIREBASE_STORAGE_BUCKET),
+  },
+  appVersion: text(env.VITE_APP_VERSION, '1.0.0'),
+  buildNumber: text(env.VITE_BUILD_NUMBER, '1'),
+  supportEmail: text(env.VITE_SUPPORT_EMAIL, 'support@tessarine.example'),
+  privacyUrl: text(env.VITE_PRIVACY_URL),
+  privacyUrlFallback: text(env.VITE_PRIVACY_URL_FALLBACK),
+  termsUrl: text(env.VITE_TERMS_URL),
+  termsUrlFallback: text(env.VITE_TERMS_URL_FALLBACK),
+  get helpUrl(): string {
+    return absolute(text(env.VITE_HELP_URL));
+  },
+  siteName: text(env.VITE_SITE_NAME),
+  contentsUrl: text(env.VITE_CONTENTS_URL),
+  get defaultPicUrl(): string {
+    return absolute(text(env.VITE_DEFAULT_PIC_URL));
+  },
+  storeId: text(env.VITE_STORE_ID),
+  googleWebClientId: text(env.VITE_GOOGLE_WEB_CLIENT_ID),
+  adUnits: {
+    banner: text(env.VITE_AD_BANNER_ID),
+    native: text(env.VITE_AD_NATIVE_ID),
+    interstitial: text(env.VITE_AD_INTERSTITIAL_ID),
+  },
+};
+
+/** The backend's API base: origin + "/kelvane-learning/api/app/". */
+export function apiBaseUrl(): string {
+  return buildSettings.apiOrigin + '/kelvane-learning/api/app/';
+}

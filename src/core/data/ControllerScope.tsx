@@ -1,0 +1,45 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { AppDataController } from './AppDataController';
+import { LifecycleStateHolder } from './LifecycleStateHolder';
+
+const ControllerContext = createContext<AppDataController | null>(null);
+const LifecycleContext = createContext<LifecycleStateHolder | null>(null);
+
+/** Carries one controller to every screen below; closes it when released. */
+export function ControllerScope({ controller, children }: { controller: AppDataController; children: ReactNode }) {
+  useEffect(() => () => controller.close(), [controller]);
+  return <ControllerContext.Provider value={controller}>{children}</ControllerContext.Provider>;
+}
+
+/** The controller of the nearest scope; a screen outside one is a programming error. */
+export function findController(): AppDataController {
+  // Named as a lookup; it is a hook and must be called while rendering.
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  const controller = useContext(ControllerContext);
+  if (!controller) throw new Error('findController: no ControllerScope above this screen');
+  return controller;
+}
+
+export const useController = findController;
+
+/** Provides the lifecycle holder, created at first use with "resumed". */
+export function LifecycleScope({ children }: { children: ReactNode }) {
+  const [holder] = useState(() => new LifecycleStateHolder());
+  return <LifecycleContext.Provider value={holder}>{children}</LifecycleContext.Provider>;
+}
+
+export function useLifecycleState(): LifecycleStateHolder {
+  const holder = useContext(LifecycleContext);
+  if (!holder) throw new Error('useLifecycleState: no LifecycleScope above this screen');
+  return holder;
+}
+
+/** For code outside React that must reach the controller (push routing, sign-out). */
+export const controllerKey: { current: AppDataController | null } = { current: null };
+
+export function bindController(controller: AppDataController): () => void {
+  controllerKey.current = controller;
+  return () => {
+    if (controllerKey.current === controller) controllerKey.current = null;
+  };
+}

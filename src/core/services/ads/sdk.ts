@@ -1,0 +1,2 @@
+/** Starts the ads SDK. Filled in by the ads service. */
+export async function startAdsSdk(): Promise<void> {}

@@ -1,0 +1,2 @@
+/** Push and local-notification set-up. Filled in by the notification service. */
+export async function initNotifications(_force: boolean): Promise<void> {}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../app/PlaceholderPage';
+
+export function OnBoardingPage() {
+  return <PlaceholderPage name="OnBoardingPage" />;
+}

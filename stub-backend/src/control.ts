@@ -1,0 +1,62 @@
+/** A scripted answer for the next request(s) to one path. */
+export interface ScriptedFault {
+  /** The endpoint path after the API base, e.g. "home" or "leaderBoard/D". */
+  path: string;
+  /** How many requests it applies to (default 1). */
+  times?: number;
+  /** Wait before answering (ms). */
+  delayMs?: number;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+  /** Answer with this HTTP status (body: a small JSON error). */
+  status?: number;
+  /** Answer with this raw body text (status 200 unless given). */
+  rawBody?: string;
+  /** Answer this envelope instead of the handler's (fields override). */
+  envelope?: { errorCode?: string; data?: unknown; configs?: unknown[]; statusCode?: string };
+  /** Mark the caller's access token expired first, so the answer is "401-RENEW". */
+  expireToken?: boolean;
+}
+
+export interface RecordedRequest {
+  seq: number;
+  method: string;
+  path: string;
+  /** Headers in the order they arrived, names in lower case. */
+  headers: Array<[string, string]>;
+  body: string;
+  at: number;
+}
+
+export class Control {
+  private faults: ScriptedFault[] = [];
+  requests: RecordedRequest[] = [];
+  private seq = 0;
+
+  reset(): void {
+    this.faults = [];
+    this.requests = [];
+  }
+
+  script(fault: ScriptedFault): void {
+    this.faults.push({ times: 1, ...fault });
+  }
+
+  /** The fault for this path, if any, consuming one use. */
+  take(path: string): ScriptedFault | undefined {
+    const index = this.faults.findIndex((f) => f.path === path);
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    fault.times = (fault.times ?? 1) - 1;
+    if (fault.times <= 0) this.faults.splice(index, 1);
+    return fault;
+  }
+
+  record(method: string, path: string, rawHeaders: string[], body: string): RecordedRequest {
+    const headers: Array<[string, string]> = [];
+    for (let i = 0; i < rawHeaders.length; i += 2) headers.push([rawHeaders[i].toLowerCase(), rawHeaders[i + 1]]);
+    const entry = { seq: ++this.seq, method, path, headers, body, at: Date.now() };
+    this.requests.push(entry);
+    return entry;
+  }
+}

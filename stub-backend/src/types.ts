@@ -1,0 +1,68 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
+import type { Account, StubState } from './state';
+
+export const API_BASE = '/kelvane-learning/api/app/';
+export const CONTENT_BASE = '/kelvane-learning/content/';
+
+/** The response envelope the app expects. */
+export interface Envelope {
+  txnId?: string;
+  errorCode: string;
+  statusCode?: string;
+  data?: unknown;
+  configs?: unknown[];
+}
+
+export interface ApiContext {
+  /** Endpoint path after the API base, e.g. "leaderBoard/D". */
+  path: string;
+  /** Capture groups of a RegExp route. */
+  params: string[];
+  /** The parsed body ({} when empty). */
+  body: Record<string, unknown>;
+  /** body.data, or undefined. */
+  data: unknown;
+  headers: Array<[string, string]>;
+  header(name: string): string | undefined;
+  /** Signed-in account; always set for routes with auth. */
+  account: Account | undefined;
+  state: StubState;
+  /** http://host:port as the caller reached us. */
+  origin: string;
+  /** Absolute address of a content document: origin + CONTENT_BASE + rel. */
+  contentUrl(rel: string): string;
+}
+
+export interface ApiRoute {
+  /** Exact path, or a RegExp tested against the whole path. */
+  path: string | RegExp;
+  /** Needs a valid "ga-auth" (default true): else "401", or "401-RENEW" for an expired token. */
+  auth?: boolean;
+  handle(ctx: ApiContext): Envelope | Promise<Envelope>;
+}
+
+export interface GetContext {
+  origin: string;
+  state: StubState;
+  params: string[];
+  contentUrl(rel: string): string;
+}
+
+export interface GetRoute {
+  /** Path (after the host) as a RegExp; tested before static content. */
+  path: RegExp;
+  handle(req: IncomingMessage, res: ServerResponse, ctx: GetContext): void | Promise<void>;
+}
+
+export interface RouteModule {
+  api?: ApiRoute[];
+  get?: GetRoute[];
+  /** WebSocket upgrades; return true when handled. */
+  upgrade?: (req: IncomingMessage, socket: Duplex, head: Buffer, state: StubState) => boolean;
+  /** Called on start and on every reset, to seed sample accounts or state. */
+  seed?: (state: StubState) => void;
+}
+
+export const ok = (data?: unknown): Envelope => (data === undefined ? { errorCode: '0' } : { errorCode: '0', data });
+export const fail = (errorCode: string, data?: unknown): Envelope => (data === undefined ? { errorCode } : { errorCode, data });
