@@ -3,7 +3,8 @@ import { fileURLToPath } from 'node:url';
 import { startStubServer, type StubServer } from '../stub-backend/src/server';
 import type { ScriptedFault, RecordedRequest } from '../stub-backend/src/control';
 
-const distDir = fileURLToPath(new URL('../dist', import.meta.url));
+// E2E_DIST lets parallel runs test their own build.
+const distDir = process.env.E2E_DIST ?? fileURLToPath(new URL('../dist', import.meta.url));
 
 /** Talks to the worker's own stand-in backend through its control endpoint. */
 export class StubClient {

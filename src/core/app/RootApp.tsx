@@ -8,6 +8,7 @@ import { NavigatorView } from './NavigatorView';
 import { buildAppTheme } from './appTheme';
 import { chooseFirstScreen, firstScreenElement, generateRoute } from './routes';
 import './root.css';
+import '../ui/theme.css';
 
 export const APP_TITLE = 'TESSARINE';
 
