@@ -2,11 +2,14 @@ import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
 import { main, onUiError } from './core/app/startup';
 import { initPlatform } from './platform';
+import { RootApp } from './core/app/RootApp';
+import { preloadFirstScreen } from './core/app/routes';
 
-async function runMainApp(): Promise<void> {
-  const { RootApp } = await import('./core/app/RootApp');
+function runMainApp(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
+  // Start fetching the first screen's code while React sets up.
+  preloadFirstScreen();
   const root = createRoot(container, {
     onCaughtError: (error, info) => onUiError(error, info.componentStack ?? ''),
     onUncaughtError: (error, info) => onUiError(error, info.componentStack ?? ''),

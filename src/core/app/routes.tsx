@@ -4,10 +4,13 @@ import { isElderlyUser } from '../config/preferences';
 import type { RouteOptions } from './navigator';
 
 // Screens load on demand so the first bundle holds only what start-up needs.
-export const OnBoardingPage = lazy(() => import('../session/OnBoardingPage').then((m) => ({ default: m.OnBoardingPage })));
+const loadOnBoarding = () => import('../session/OnBoardingPage');
+const loadHome = () => import('./HomePage');
+const loadElderlyHome = () => import('./ElderlyHomePage');
+export const OnBoardingPage = lazy(() => loadOnBoarding().then((m) => ({ default: m.OnBoardingPage })));
 export const UserDetailsPage = lazy(() => import('../session/UserDetailsPage').then((m) => ({ default: m.UserDetailsPage })));
-export const HomePage = lazy(() => import('./HomePage').then((m) => ({ default: m.HomePage })));
-export const ElderlyHomePage = lazy(() => import('./ElderlyHomePage').then((m) => ({ default: m.ElderlyHomePage })));
+export const HomePage = lazy(() => loadHome().then((m) => ({ default: m.HomePage })));
+export const ElderlyHomePage = lazy(() => loadElderlyHome().then((m) => ({ default: m.ElderlyHomePage })));
 export const NewsDetailsParentPage = lazy(() => import('../../alerts/NewsDetailsParentPage').then((m) => ({ default: m.NewsDetailsParentPage })));
 
 export type FirstScreen = 'OnBoardingPage' | 'HomePage' | 'ElderlyHomePage';
@@ -15,6 +18,12 @@ export type FirstScreen = 'OnBoardingPage' | 'HomePage' | 'ElderlyHomePage';
 export function chooseFirstScreen(): FirstScreen {
   if (hasStoredSession()) return isElderlyUser() ? 'ElderlyHomePage' : 'HomePage';
   return 'OnBoardingPage';
+}
+
+/** Starts loading the first screen's code before React asks for it. */
+export function preloadFirstScreen(screen: FirstScreen = chooseFirstScreen()): void {
+  const load = { OnBoardingPage: loadOnBoarding, HomePage: loadHome, ElderlyHomePage: loadElderlyHome }[screen];
+  void load().catch(() => undefined);
 }
 
 export function firstScreenElement(screen: FirstScreen): ReactNode {
