@@ -1,6 +1,15 @@
 import { PrefKeys, readText } from '../config/preferences';
 
-/** A session is stored when the access token, the refresh token and the e-mail address all are. */
+function isSet(key: string): boolean {
+  try {
+    return readText(key) !== undefined;
+  } catch {
+    // A token stored as another kind cannot be sent: no session.
+    return false;
+  }
+}
+
+/** A session is stored when the access token, the refresh token and the e-mail address all are (empty texts count). */
 export function hasStoredSession(): boolean {
-  return readText(PrefKeys.accessToken) !== undefined && readText(PrefKeys.refreshToken) !== undefined && readText(PrefKeys.email) !== undefined;
+  return isSet(PrefKeys.accessToken) && isSet(PrefKeys.refreshToken) && isSet(PrefKeys.email);
 }
