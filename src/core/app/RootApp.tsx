@@ -9,6 +9,7 @@ import { buildAppTheme } from './appTheme';
 import { chooseFirstScreen, firstScreenElement, generateRoute } from './routes';
 import './root.css';
 import '../ui/theme.css';
+import { ToastHost } from '../ui/toast';
 
 export const APP_TITLE = 'TESSARINE';
 
@@ -58,6 +59,7 @@ export function RootApp() {
           style={{ '--flag-color': theme.flagColor } as React.CSSProperties}
         >
           <NavigatorView controller={nav} />
+          <ToastHost />
         </div>
       </LifecycleScope>
     </ControllerScope>

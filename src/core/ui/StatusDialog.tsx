@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import type { NavigatorController, RouteHandle } from '../app/navigator';
+import { useNavigator } from '../app/NavigatorView';
+import { DialogCard, pushDialog } from './dialogFrame';
+import { CircularProgress } from './components/CircularProgress';
+import { Icon } from './icons/Icon';
+import { IconCodes } from './icons/icons';
+import { RED, TEAL, withOpacity } from './theme';
+import './StatusDialog.css';
+
+export const StatusDialogKind = {
+  loading: 'loading',
+  error: 'error',
+} as const;
+export type StatusDialogKind = (typeof StatusDialogKind)[keyof typeof StatusDialogKind];
+
+function StatusDialogView({ kind, message, onClose }: { kind: StatusDialogKind; message: string; onClose: () => void }) {
+  const colour = kind === StatusDialogKind.error ? RED : TEAL;
+  return (
+    <DialogCard className="status-dialog">
+      <span className="status-dialog-badge" data-kind={kind} style={{ background: withOpacity(colour, 0.1) }}>
+        {kind === StatusDialogKind.error ? (
+          <Icon code={IconCodes.errorOutline} size={32} color={RED} />
+        ) : (
+          <CircularProgress strokeWidth={3} color={TEAL} size={32} label={message} />
+        )}
+      </span>
+      <p className="status-dialog-message" role={kind === StatusDialogKind.error ? 'alert' : 'status'}>
+        {message}
+      </p>
+      {kind === StatusDialogKind.error && (
+        <button type="button" className="status-dialog-close" onClick={onClose}>
+          CLOSE
+        </button>
+      )}
+    </DialogCard>
+  );
+}
+
+/**
+ * A screen's own progress and failure dialog. `update` replaces what it shows, never
+ * stacking a second one; `dismiss` is harmless when nothing shows.
+ */
+export class StatusDialog {
+  isShowing = false;
+  private handle: RouteHandle | undefined;
+
+  constructor(private readonly nav: NavigatorController) {}
+
+  update(kind: StatusDialogKind, message: string): void {
+    if (this.isShowing) this.dismiss();
+    this.show(kind, message);
+  }
+
+  show(kind: StatusDialogKind, message: string): void {
+    if (this.isShowing) return;
+    this.isShowing = true;
+    const { handle, closed } = pushDialog(this.nav, <StatusDialogView kind={kind} message={message} onClose={() => this.dismiss()} />, message);
+    this.handle = handle;
+    // Replacing the stack (a finished sign-in) takes the dialog away without dismiss.
+    void closed.then(() => {
+      if (this.handle === handle) {
+        this.handle = undefined;
+        this.isShowing = false;
+      }
+    });
+  }
+
+  dismiss(): void {
+    if (!this.isShowing) return;
+    this.isShowing = false;
+    const handle = this.handle;
+    this.handle = undefined;
+    // Close this dialog's own route, not whatever happens to be on top.
+    handle?.close();
+  }
+}
+
+/** The screen's StatusDialog, created once with the screen. */
+export function useStatusDialog(): StatusDialog {
+  const nav = useNavigator();
+  const [dialog] = useState(() => new StatusDialog(nav));
+  return dialog;
+}

@@ -1,0 +1,42 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import type { NavigatorController, RouteHandle } from '../app/navigator';
+import { useBackHandler } from '../app/NavigatorView';
+import './dialogFrame.css';
+
+/**
+ * Pushes a modal dialog route that only its own buttons close: no barrier tap, and the
+ * back button is swallowed while it is on top. Focus goes back where it was once the
+ * dialog has gone.
+ */
+export function pushDialog(nav: NavigatorController, element: ReactNode, label: string): { handle: RouteHandle; closed: Promise<void> } {
+  const before = typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null;
+  const { handle, result } = nav.pushRoute(element, { modal: true, barrierDismissible: false, label });
+  const closed = result.then(() => {
+    if (before && before !== document.body) {
+      // The page below stops being inert on the next render.
+      setTimeout(() => {
+        if (before.isConnected) before.focus();
+      }, 0);
+    }
+  });
+  return { handle, closed };
+}
+
+/** The centred card of a dialog; takes focus when it appears. */
+export function DialogCard({ className, children }: { className?: string; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useBackHandler(() => true);
+  useEffect(() => {
+    const card = ref.current;
+    if (!card) return;
+    const first = card.querySelector<HTMLElement>('button, [href], input, textarea, select, [tabindex]:not([tabindex="-1"])');
+    (first ?? card).focus();
+  }, []);
+  return (
+    <div className="dialog-center">
+      <div ref={ref} className={['dialog-card', className].filter(Boolean).join(' ')} tabIndex={-1}>
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+// Material icon code points the screens ask for, each mapped to an openly licensed
+// SVG of the same glyph (Apache-2.0 Material Design icons, bundled, imported one by one
+// so only these reach the bundle).
+import errorOutline from '@material-design-icons/svg/outlined/error_outline.svg?raw';
+import checkCircleOutline from '@material-design-icons/svg/outlined/check_circle_outline.svg?raw';
+import warningAmberRound from '@material-design-icons/svg/round/warning_amber.svg?raw';
+import infoOutline from '@material-design-icons/svg/outlined/info.svg?raw';
+import warning from '@material-design-icons/svg/filled/warning.svg?raw';
+import person from '@material-design-icons/svg/filled/person.svg?raw';
+import visibilityOffOutlined from '@material-design-icons/svg/outlined/visibility_off.svg?raw';
+import send from '@material-design-icons/svg/filled/send.svg?raw';
+
+export const ICON_SVGS: Readonly<Record<number, string>> = {
+  0xe238: errorOutline,
+  0xe15a: checkCircleOutline,
+  0xf4af: warningAmberRound,
+  0xe33d: infoOutline,
+  0xe6cb: warning,
+  0xe491: person,
+  0xf0292: visibilityOffOutlined,
+  0xe571: send,
+};
+
+export const IconCodes = {
+  errorOutline: 0xe238,
+  checkCircleOutline: 0xe15a,
+  warningAmber: 0xf4af,
+  infoOutline: 0xe33d,
+  imageError: 0xe6cb,
+  person: 0xe491,
+  anonymous: 0xf0292,
+  send: 0xe571,
+} as const;
