@@ -6,6 +6,8 @@ export class AppDataController {
     return this.closed;
   }
 
+  clearUserData(): void {}
+
   /** Closes every stream the controller owns. */
   close(): void {
     this.closed = true;

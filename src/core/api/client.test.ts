@@ -1,0 +1,310 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorController } from '../app/navigator';
+import { OnBoardingPage } from '../app/routes';
+import { appPreferences, PrefKeys } from '../config/preferences';
+import { bindController } from '../data/ControllerScope';
+import { AppDataController } from '../data/AppDataController';
+import { setPlatform } from '../../platform';
+import { WebAppInfo } from '../../platform/appInfo/web';
+import { setHttpTransport } from '../../platform/http';
+import { openTestPreferences } from '../../test/prefs';
+import { getAppVersion, postApi, postApiWithoutAuth, REQUEST_TIME_LIMIT_MS, requestWith, emptyRequest, resetAppVersionCacheForTests, clearStoredSession, ResponseDTO } from './client';
+import { useFakeTransport, type FakeTransport } from './testTransport';
+
+const BASE = 'http://localhost:3000/kelvane-learning/api/app/';
+const SESSION = { accessToken: 'at-1', refreshToken: 'rt-1', name: 'Ada', email: 'ada@example.test', picUrl: 'https://pics/ada.png', refCode: 'R1', elderlyInd: false, fcmToken: 'f' };
+
+let http: FakeTransport;
+let logs: string[];
+
+beforeEach(async () => {
+  vi.stubEnv('VITE_API_ORIGIN', 'http://localhost:3000');
+  await openTestPreferences(SESSION);
+  setPlatform({ appInfo: Object.assign(new WebAppInfo(), { getVersion: async () => ({ version: '2.4.1', build: '57' }) }) });
+  resetAppVersionCacheForTests();
+  http = useFakeTransport();
+  logs = [];
+  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logs.push(args.map(String).join(' ')));
+});
+
+afterEach(() => {
+  setHttpTransport(undefined);
+  vi.unstubAllEnvs();
+  vi.useRealTimers();
+});
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const prefs = () => appPreferences()!;
+const ok = (extra: Record<string, unknown> = {}) => ({ json: { txnId: 't', errorCode: '0', statusCode: '200', data: { n: 1 }, ...extra } });
+
+function navWithTwoRoutes() {
+  const nav = new NavigatorController();
+  nav.setRoot('home');
+  nav.push('details');
+  return nav;
+}
+
+describe('what reaches the backend', () => {
+  it.each([
+    ['postApi with a stored token', () => postApi(emptyRequest(), null, 'home'), [['ga-auth', 'at-1'], ['content-type', 'application/json'], ['os', 'A'], ['version', '2.4.1+57']], true],
+    ['postApi without a stored token', () => postApi(emptyRequest(), null, 'home'), [['ga-auth', ''], ['content-type', 'application/json'], ['os', 'A'], ['version', '2.4.1+57']], false],
+    ['postApiWithoutAuth', () => postApiWithoutAuth(emptyRequest(), null, 'home'), [['os', 'A'], ['content-type', 'application/json'], ['version', '2.4.1+57']], true],
+  ] as const)('%s sends the headers in order', async (_name, call, headers, keepToken) => {
+    if (!keepToken) await prefs().remove(PrefKeys.accessToken);
+    http.reply(ok());
+    await call();
+    expect(http.sent).toHaveLength(1);
+    expect(http.sent[0].method).toBe('POST');
+    expect(http.sent[0].headers).toEqual(headers);
+  });
+
+  it.each([
+    ['no payload', emptyRequest(), '{}'],
+    ['a payload', requestWith({ chapterId: 3, note: 'ä' }), '{"data":{"chapterId":3,"note":"ä"}}'],
+    ['a null payload', requestWith(null), '{"data":null}'],
+  ])('a request with %s sends %s', async (_name, request, body) => {
+    http.reply(ok());
+    await postApi(request, null, 'chapters/save/3');
+    expect(http.sent[0].body).toBe(body);
+  });
+
+  it.each(['home', 'leaderBoard/D', 'home/1002', '/comments/news/5/page/1'])('the path %s is appended to the base unchanged', async (path) => {
+    http.reply(ok());
+    await postApi(emptyRequest(), null, path);
+    expect(http.sent[0].url).toBe(BASE + path);
+  });
+
+  it('asks the platform for the version once', async () => {
+    const getVersion = vi.fn(async () => ({ version: '3.0.0', build: '9' }));
+    setPlatform({ appInfo: Object.assign(new WebAppInfo(), { getVersion }) });
+    resetAppVersionCacheForTests();
+    http.reply(ok(), ok());
+    await postApi(emptyRequest(), null, 'home');
+    await postApiWithoutAuth(emptyRequest(), null, 'home');
+    expect(await getAppVersion()).toEqual({ version: '3.0.0', build: '9' });
+    expect(getVersion).toHaveBeenCalledTimes(1);
+    expect(http.headerOf(1, 'version')).toBe('3.0.0+9');
+  });
+});
+
+describe('answers', () => {
+  it('hands back the decoded envelope', async () => {
+    http.reply({ json: { txnId: 'x1', errorCode: '0', statusCode: '200', data: [1, { a: 'b' }] } });
+    await expect(postApi(emptyRequest(), null, 'home')).resolves.toEqual({ txnId: 'x1', errorCode: '0', statusCode: '200', data: [1, { a: 'b' }] });
+  });
+
+  it.each([
+    ['an application code', { errorCode: '600', data: 'already collected' }],
+    ['no errorCode at all', { data: { a: 1 } }],
+  ])('hands back %s for the caller to judge', async (_name, json) => {
+    http.reply({ json });
+    await expect(postApi(emptyRequest(), null, 'news/save/1')).resolves.toEqual(json);
+  });
+
+  it.each([
+    ['a status 500', { status: 500, json: { errorCode: '0' } }, 'Error while fetching data. StatusCode: 500'],
+    ['a status 204', { status: 204, raw: '' }, 'Error while fetching data. StatusCode: 204'],
+    ['a body that is not JSON', { raw: '<html>busy</html>' }, /position 0/],
+    ['malformed UTF-8', { raw: new Uint8Array([0x7b, 0x22, 0xff, 0x22, 0x3a, 0x31, 0x7d]) }, /decode|encoded|invalid/i],
+    ['a JSON list', { json: [{ errorCode: '0' }] }, 'ResponseDTO: expected an object, got a list'],
+    ['an errorCode that is a number', { json: { errorCode: 0 } }, 'ResponseDTO.errorCode: expected a text, got the number 0'],
+    ['configs that are not a list', { json: { errorCode: '0', configs: { a: 1 } } }, 'ResponseDTO.configs: expected a list, got a object'],
+  ] as const)('fails on %s, for both variants', async (_name, reply, message) => {
+    http.reply(reply, reply);
+    await expect(postApi(emptyRequest(), null, 'home')).rejects.toThrow(message);
+    await expect(postApiWithoutAuth(emptyRequest(), null, 'home')).rejects.toThrow(message);
+  });
+
+  it('postApi prints a transport failure and gives nothing; postApiWithoutAuth only gives nothing', async () => {
+    http.reply({ fail: new TypeError('Failed to fetch') }, { fail: new TypeError('Failed to fetch') });
+    await expect(postApi(emptyRequest(), null, 'home')).resolves.toBeUndefined();
+    expect(logs).toEqual(['TypeError: Failed to fetch']);
+    await expect(postApiWithoutAuth(emptyRequest(), null, 'elderly_login')).resolves.toBeUndefined();
+    expect(logs).toHaveLength(1);
+  });
+
+  it('gives up after the time limit and counts it as a transport failure', async () => {
+    vi.useFakeTimers();
+    http.reply({ hang: true });
+    const call = postApi(emptyRequest(), null, 'home');
+    await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    expect(logs).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(call).resolves.toBeUndefined();
+    expect(logs).toEqual([expect.stringMatching(/^RequestTimeoutError: .*within 30 s$/)]);
+    expect(http.sent[0].signal?.aborted).toBe(true);
+  });
+});
+
+describe('remote settings', () => {
+  const stored = [{ configName: 'DISABLE_BANNER', configValue: 'true' }];
+  it.each([
+    ['a non-empty list replaces them', [{ configName: 'RATING_TEXT', configValue: 'Enjoying it?' }], [{ configName: 'RATING_TEXT', configValue: 'Enjoying it?' }]],
+    ['an empty list leaves them', [], stored],
+    ['no list leaves them', undefined, stored],
+  ])('%s', async (_name, configs, expected) => {
+    await prefs().setString(PrefKeys.configData, JSON.stringify(stored));
+    http.reply(ok(configs === undefined ? {} : { configs }), ok(configs === undefined ? {} : { configs }));
+    await postApi(emptyRequest(), null, 'home');
+    await settle();
+    expect(JSON.parse(prefs().getString(PrefKeys.configData)!)).toEqual(expected);
+    await postApiWithoutAuth(emptyRequest(), null, 'reg_login');
+    await settle();
+    expect(JSON.parse(prefs().getString(PrefKeys.configData)!)).toEqual(expected);
+  });
+
+  it('answers of other codes keep their settings too', async () => {
+    http.reply({ json: { errorCode: '701', configs: [{ configName: 'INT_AD_WAIT_INTERVAL', configValue: '30' }] } });
+    await postApi(emptyRequest(), null, 'comments/save');
+    await settle();
+    expect(prefs().getString(PrefKeys.configData)).toBe('[{"configName":"INT_AD_WAIT_INTERVAL","configValue":"30"}]');
+  });
+});
+
+describe('"401"', () => {
+  const SESSION_KEYS = ['accessToken', 'refreshToken', 'name', 'email', 'picUrl'];
+
+  it.each([
+    ['postApi', postApi],
+    ['postApiWithoutAuth', postApiWithoutAuth],
+  ])('%s clears the session, the controller and the stack, and fails with "Unauthorized"', async (_name, call) => {
+    const controller = new AppDataController();
+    const clear = vi.spyOn(controller, 'clearUserData');
+    const unbind = bindController(controller);
+    const nav = navWithTwoRoutes();
+    http.reply({ json: { errorCode: '401' } });
+    await expect(call(emptyRequest(), nav, 'home')).rejects.toThrow(/^Unauthorized$/);
+    await settle();
+    for (const key of SESSION_KEYS) expect(prefs().has(key)).toBe(false);
+    expect(prefs().getString('refCode')).toBe('R1');
+    expect(prefs().getString('fcmToken')).toBe('f');
+    expect(clear).toHaveBeenCalledTimes(1);
+    const stack = nav.getSnapshot().filter((r) => r.phase !== 'leaving');
+    expect(stack).toHaveLength(1);
+    expect((stack[0].element as { type: unknown }).type).toBe(OnBoardingPage);
+    expect(stack[0].transition).toBe('slide');
+    unbind();
+  });
+
+  it('without a navigation handle the screen stays', async () => {
+    http.reply({ json: { errorCode: '401' } });
+    await expect(postApi(emptyRequest(), undefined, 'home')).rejects.toThrow('Unauthorized');
+    await settle();
+    expect(prefs().has('accessToken')).toBe(false);
+  });
+
+  it('clearStoredSession removes exactly the five session keys', async () => {
+    await clearStoredSession();
+    expect(prefs().keys().sort()).toEqual(['elderlyInd', 'fcmToken', 'refCode']);
+  });
+});
+
+describe('"401-RENEW"', () => {
+  const expired = { json: { errorCode: '401-RENEW' } };
+  const renewed = { json: { errorCode: '0', data: { accessToken: 'at-2', refreshToken: 'rt-2' } } };
+
+  it('renews once, stores the pair and replays with the new token', async () => {
+    http.reply(expired, renewed, ok({ data: { totalPoints: 40 } }));
+    const answer = await postApi(requestWith({ x: 1 }), null, 'home');
+    expect(answer?.data).toEqual({ totalPoints: 40 });
+    expect(http.sent.map((r) => r.url)).toEqual([BASE + 'home', BASE + 'renew_token', BASE + 'home']);
+    expect(http.sent[1].headers).toEqual([['content-type', 'application/json'], ['os', 'A']]);
+    expect(http.bodyOf(1)).toEqual({ data: { refreshToken: 'rt-1' } });
+    expect(http.sent[2].headers).toEqual([['ga-auth', 'at-2'], ['content-type', 'application/json'], ['os', 'A'], ['version', '2.4.1+57']]);
+    expect(http.sent[2].body).toBe(http.sent[0].body);
+    await settle();
+    expect([prefs().getString('accessToken'), prefs().getString('refreshToken')]).toEqual(['at-2', 'rt-2']);
+  });
+
+  it('sends a null refresh token when none is stored', async () => {
+    await prefs().remove(PrefKeys.refreshToken);
+    http.reply(expired, { json: { errorCode: '401' } });
+    await expect(postApi(emptyRequest(), null, 'home')).rejects.toThrow('Unauthorized');
+    expect(http.bodyOf(1)).toEqual({ data: { refreshToken: null } });
+  });
+
+  it.each([
+    ['the renewal answers "401"', [{ json: { errorCode: '401' } }], 'Unauthorized', 2, true],
+    ['the renewal cannot connect', [{ fail: new TypeError('Failed to fetch') }], 'Failed to fetch', 2, false],
+    ['the renewal has status 502', [{ status: 502, raw: 'bad gateway' }], 'Error while fetching data. StatusCode: 502', 2, false],
+    ['the renewal data is not an object', [{ json: { errorCode: '0', data: 'x' } }], 'RenewedTokensDTO: expected an object', 2, false],
+    ['the replay answers "401"', [renewed, { json: { errorCode: '401' } }], 'Unauthorized', 3, true],
+    ['the replay has status 500', [renewed, { status: 500, raw: '' }], 'Error while fetching data. StatusCode: 500', 3, false],
+  ] as const)('fails when %s', async (_name, replies, message, requests, signedOut) => {
+    http.reply(expired, ...replies);
+    await expect(postApi(emptyRequest(), null, 'home')).rejects.toThrow(message);
+    expect(http.sent).toHaveLength(requests);
+    await settle();
+    expect(prefs().has('email')).toBe(!signedOut);
+  });
+
+  it.each([
+    ['the access token', { refreshToken: 'rt-2' }],
+    ['the refresh token', { accessToken: 'at-2' }],
+    ['both tokens', {}],
+  ])('gives nothing when the renewal lacks %s, and stores nothing', async (_name, data) => {
+    http.reply(expired, { json: { errorCode: '0', data } });
+    await expect(postApi(emptyRequest(), null, 'home')).resolves.toBeUndefined();
+    expect(http.sent).toHaveLength(2);
+    await settle();
+    expect([prefs().getString('accessToken'), prefs().getString('refreshToken')]).toEqual(['at-1', 'rt-1']);
+  });
+
+  it('prints a replay that cannot connect and gives nothing', async () => {
+    http.reply(expired, renewed, { fail: new TypeError('network down') });
+    await expect(postApi(emptyRequest(), null, 'home')).resolves.toBeUndefined();
+    expect(logs).toEqual(['TypeError: network down']);
+  });
+
+  it('hands back a second "401-RENEW" without renewing again', async () => {
+    http.reply(expired, renewed, { json: { errorCode: '401-RENEW', configs: [{ configName: 'DISABLE_NATIVE', configValue: 'true' }] } });
+    await expect(postApi(emptyRequest(), null, 'home')).resolves.toMatchObject({ errorCode: '401-RENEW' });
+    expect(http.sent).toHaveLength(3);
+    await settle();
+    expect(prefs().getString(PrefKeys.configData)).toContain('DISABLE_NATIVE');
+  });
+
+  it('postApiWithoutAuth hands "401-RENEW" back like any other code', async () => {
+    http.reply(expired);
+    await expect(postApiWithoutAuth(emptyRequest(), null, 'elderly_login')).resolves.toEqual({ errorCode: '401-RENEW' });
+    expect(http.sent).toHaveLength(1);
+  });
+
+  it('calls that meet it together share one renewal and each replays once', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    http.reply(expired, expired, async () => {
+      await gate;
+      return renewed;
+    });
+    // Each replay answers with its own path, whatever order they arrive in.
+    const echo = (req: { url: string }) => ({ json: { errorCode: '0', data: req.url.slice(BASE.length) } });
+    http.reply(echo, echo);
+    const a = postApi(emptyRequest(), null, 'news');
+    const b = postApi(emptyRequest(), null, 'medals');
+    await settle();
+    release();
+    const answers = await Promise.all([a, b]);
+    expect(answers.map((r) => r?.data)).toEqual(['news', 'medals']);
+    expect(http.sent.filter((r) => r.url.endsWith('renew_token'))).toHaveLength(1);
+    expect(http.sent.slice(3).map((r) => r.headers[0])).toEqual([['ga-auth', 'at-2'], ['ga-auth', 'at-2']]);
+  });
+
+  it('a later expiry starts a fresh renewal with the new refresh token', async () => {
+    http.reply(expired, renewed, ok(), expired, { json: { errorCode: '0', data: { accessToken: 'at-3', refreshToken: 'rt-3' } } }, ok());
+    await postApi(emptyRequest(), null, 'home');
+    await settle();
+    await postApi(emptyRequest(), null, 'home');
+    expect(http.bodyOf(4)).toEqual({ data: { refreshToken: 'rt-2' } });
+    expect(http.headerOf(5, 'ga-auth')).toBe('at-3');
+  });
+});
+
+describe('ResponseDTO writer', () => {
+  it.each([
+    [{ errorCode: '0' }, '{"txnId":null,"errorCode":"0","statusCode":null}'],
+    [{ txnId: 't', errorCode: '0', statusCode: '200', data: { a: 1 }, configs: [{ configName: 'X' }] }, '{"txnId":"t","errorCode":"0","statusCode":"200","data":{"a":1},"configs":[{"configName":"X","configValue":null}]}'],
+  ])('writes %j as %s', (value, text) => {
+    expect(JSON.stringify(ResponseDTO.toJson(value))).toBe(text);
+  });
+});
