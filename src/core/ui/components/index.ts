@@ -1,0 +1,11 @@
+export { AppButton, type AppButtonProps } from './AppButton';
+export { BottomNavBar, type BottomNavBarProps, type BottomTabItem } from './BottomNavBar';
+export { CircularProgress } from './CircularProgress';
+export { CommentComposer, COMMENT_MAX_LENGTH, type CommentComposerProps } from './CommentComposer';
+export { ImagePreviewPage } from './ImagePreviewPage';
+export { ItemWrap, AwardedCertificateTile } from './ItemWrap';
+export { NetworkImage } from './NetworkImage';
+export { ProgressRing } from './ProgressRing';
+export * from './imagePlaceholders';
+export { popCurrentRoute, itemAt } from './navigation';
+export { openStoreListing } from './openStoreListing';
