@@ -47,6 +47,12 @@ function checkPercent(percent: number): void {
 /** Grows the shown value from 0 to `target` over 2000 ms, anew each time `target` changes. */
 function useGrowingValue(target: number): number {
   const [shown, setShown] = useState(0);
+  const [grownTo, setGrownTo] = useState(target);
+  if (grownTo !== target) {
+    // Always from empty, never from the old value.
+    setGrownTo(target);
+    setShown(0);
+  }
   useEffect(() => {
     let frame = 0;
     const start = performance.now();
@@ -55,8 +61,6 @@ function useGrowingValue(target: number): number {
       setShown(target * t);
       if (t < 1) frame = requestAnimationFrame(tick);
     };
-    // Always from empty, never from the old value.
-    setShown(0);
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
   }, [target]);
