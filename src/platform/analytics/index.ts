@@ -13,10 +13,11 @@ export function analyticsPlatform(): Promise<AnalyticsPlatform> {
       ? import('./native').then((m) => new m.NativeAnalytics())
       : Promise.resolve(new WebAnalytics().expose());
     // A failed load is tried again by the next caller.
-    current = loading.catch((error: unknown) => {
-      if (current === loading) current = undefined;
+    const kept = loading.catch((error: unknown) => {
+      if (current === kept) current = undefined;
       throw error;
     });
+    current = kept;
   }
   return current;
 }

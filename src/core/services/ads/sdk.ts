@@ -1,2 +1,6 @@
-/** Starts the ads SDK. Filled in by the ads service. */
-export async function startAdsSdk(): Promise<void> {}
+import { adsPlatform } from '../../../platform/ads';
+
+/** Starts the ads SDK; start-up does not wait for it. */
+export async function startAdsSdk(): Promise<void> {
+  await (await adsPlatform()).start();
+}
