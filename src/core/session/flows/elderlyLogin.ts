@@ -1,0 +1,35 @@
+import type { NavigatorController } from '../../app/navigator';
+import { postApiWithoutAuth, requestWith } from '../../api/client';
+import { getTempFcmToken, storeElderlyInd } from '../../config/preferences';
+import { ElderlyHomePage } from '../../app/routes';
+import { showToast } from '../../ui/toast';
+import { LoginRequestDTO, loginRequestFor } from '../requests';
+import { UserDTO, storeUser } from '../storedUser';
+import { ensureDeviceId, handOverPushToken, hasBothTokens, isAccepted, oneAtATime, printFlowError, replaceStack, stampInterstitial } from './common';
+
+export const ELDERLY_LOGIN_FAILED = 'Elderly Login failed. Please try again!';
+
+/** "Continue" on the elderly login information screen; it shows no status dialog. */
+export const loginElderly = oneAtATime(async (nav: NavigatorController): Promise<void> => {
+  try {
+    const temp = getTempFcmToken();
+    await ensureDeviceId();
+    const request = loginRequestFor('elderly_login', { tempFcmToken: temp });
+    const answer = await postApiWithoutAuth(requestWith(LoginRequestDTO.toJson(request)), nav, 'elderly_login');
+    if (isAccepted(answer) && answer.errorCode === '0') {
+      const user = UserDTO.fromJson(answer.data);
+      if (hasBothTokens(user)) {
+        await storeUser(user);
+        await storeElderlyInd(true);
+        await handOverPushToken(temp);
+        await stampInterstitial();
+        replaceStack(nav, ElderlyHomePage);
+        return;
+      }
+    }
+    showToast(ELDERLY_LOGIN_FAILED, { long: true });
+  } catch (error) {
+    printFlowError('Elderly login', error);
+    showToast(ELDERLY_LOGIN_FAILED, { long: true });
+  }
+});

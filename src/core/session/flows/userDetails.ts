@@ -1,0 +1,35 @@
+import { postApi, requestWith } from '../../api/client';
+import { getStoredFcmToken } from '../../config/preferences';
+import { HomePage } from '../../app/routes';
+import { StatusDialogKind } from '../../ui/StatusDialog';
+import { UserDetailsDTO } from '../requests';
+import { readStoredUser, storeUserInBackground } from '../storedUser';
+import { oneAtATime, printFlowError, replaceStack, type SignInScreen } from './common';
+
+export const PROFILE_SAVE_ERROR = 'Registration Failed! Please try again later.';
+export const PROFILE_SAVE_FAILED = 'Registration Failed!';
+
+function onProfileSaveError({ status }: SignInScreen, error: unknown): void {
+  printFlowError('Profile save', error);
+  status.update(StatusDialogKind.error, PROFILE_SAVE_ERROR);
+}
+
+/** "Continue" on the full-name form after Google sign-in or guest linking. */
+export const saveUserDetails = oneAtATime(async (screen: SignInScreen, fullName: string): Promise<void> => {
+  const { nav, status } = screen;
+  const fcmToken = getStoredFcmToken();
+  status.update(StatusDialogKind.loading, 'Creating profile...');
+  try {
+    const details = UserDetailsDTO.toJson({ fullName, refCode: '', fcmToken: fcmToken ?? null });
+    const answer = await postApi(requestWith(details), nav, 'userdetails/save');
+    if (answer !== undefined && answer.data !== undefined && answer.data !== null && answer.errorCode === '0') {
+      storeUserInBackground({ ...readStoredUser(), name: fullName });
+      status.dismiss();
+      replaceStack(nav, HomePage);
+      return;
+    }
+    status.update(StatusDialogKind.error, PROFILE_SAVE_FAILED);
+  } catch (error) {
+    onProfileSaveError(screen, error);
+  }
+});
