@@ -1,0 +1,76 @@
+import type { NavigatorController } from '../../app/navigator';
+import { emptyRequest, postApi } from '../../api/client';
+import { isJsonObject, ModelReadError, type Codec } from '../models/fields';
+
+export type Nav = NavigatorController | null | undefined;
+
+/**
+ * Decides whether an answer may still publish. `latestOnly` answers count only while no
+ * newer request of the same kind was issued; `sameUser` answers all count. Either kind
+ * goes stale when the data is cleared (the user they were for has gone).
+ */
+export class RequestTicket {
+  private latest = 0;
+  private generation = 0;
+
+  latestOnly(): () => boolean {
+    const mine = ++this.latest;
+    const generation = this.generation;
+    return () => mine === this.latest && generation === this.generation;
+  }
+
+  sameUser(): () => boolean {
+    const generation = this.generation;
+    return () => generation === this.generation;
+  }
+
+  invalidate(): void {
+    this.generation++;
+  }
+}
+
+export interface FetchPlan<T> {
+  path: string;
+  nav: Nav;
+  codec: Codec<T>;
+  publish: (value: T) => void;
+  /** Sub-states with a loading flag. */
+  setLoading?: (flag: boolean) => void;
+  /** False once the answer no longer matters (a newer request, or the user signed out). */
+  isCurrent: () => boolean;
+  /** Whether a stale answer still resets the loading flag (false when a newer request owns it). */
+  staleResetsLoading?: boolean;
+}
+
+/**
+ * One fetch of a sub-state: POST {} to the path, then publish "data" read with the model
+ * when the answer is errorCode "0" and carries data. Any other answer publishes nothing.
+ */
+export async function runFetch<T>(plan: FetchPlan<T>): Promise<void> {
+  const { setLoading, isCurrent } = plan;
+  const resetLoading = () => {
+    if (setLoading && (isCurrent() || plan.staleResetsLoading !== false)) setLoading(false);
+  };
+  setLoading?.(true);
+  let answer;
+  try {
+    answer = await postApi(emptyRequest(), plan.nav, plan.path);
+  } catch (error) {
+    // A failed fetch must not leave a spinner running.
+    resetLoading();
+    throw error;
+  }
+  resetLoading();
+  if (!answer || answer.data === undefined || answer.errorCode !== '0') return;
+  if (!isJsonObject(answer.data)) throw new ModelReadError(plan.path, 'an object', answer.data);
+  const value = plan.codec.fromJson(answer.data);
+  if (isCurrent()) plan.publish(value);
+}
+
+const DECIMAL = /^\d+$/;
+
+/** Ids go into the path only as plain decimal digits. */
+export function userPath(base: string, userId: string): string {
+  if (!DECIMAL.test(userId)) throw new RangeError(`Not a user id: ${JSON.stringify(userId)}`);
+  return `${base}/${userId}`;
+}
