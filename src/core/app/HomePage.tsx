@@ -1,5 +1,38 @@
-import { PlaceholderPage } from './PlaceholderPage';
+import { useBackHandler, useNavigator } from './NavigatorView';
+import { isHackThemeEnabled } from '../config/preferences';
+import { BannerAdSlot } from '../services/ads/BannerAdSlot';
+import { isBannerAdDisabled } from '../services/ads/gates';
+import { HomeDashboard } from './home/HomeDashboard';
+import { confirmExit } from './home/homeServices';
+import { homeGradient } from './home/homeTheme';
+import { useHomeSetUp } from './home/useHomeSetUp';
+import './home/HomePage.css';
 
+/** The route "/home": the dashboard over the theme background, a banner below. */
 export function HomePage() {
-  return <PlaceholderPage name="HomePage" />;
+  const analytics = useHomeSetUp({ achievements: true });
+  const nav = useNavigator();
+  useBackHandler(() => {
+    void confirmExit(nav);
+    return true;
+  });
+  const hack = isHackThemeEnabled();
+  return (
+    <div className="home-page" data-screen="HomePage" style={{ background: homeGradient(hack) }}>
+      <div className="home-page-content">
+        <HomeDashboard analytics={analytics} />
+      </div>
+      <HomeBannerArea hack={hack} />
+    </div>
+  );
+}
+
+/** 60 high under the content, or nothing when banners are off. */
+export function HomeBannerArea({ hack }: { hack: boolean }) {
+  if (isBannerAdDisabled()) return null;
+  return (
+    <div className="home-banner-area" style={{ background: hack ? '#000000' : '#FFFFFF' }}>
+      <BannerAdSlot />
+    </div>
+  );
 }

@@ -1,0 +1,57 @@
+import { useEffect } from 'react';
+import { useNavigator } from '../NavigatorView';
+import { findController, useLifecycleState } from '../../data/ControllerScope';
+import { AnalyticsService } from '../../services/analytics/AnalyticsService';
+import { readStoredUser } from '../../session/storedUser';
+import { routeNotificationData, takeLaunchMessage } from './serviceBridge';
+import { platform } from '../../../platform';
+import { createLifecycleObserver, observeAppLifecycle } from './lifecycle';
+import { refreshNotificationStatus } from './homeServices';
+import { showProgressAchievements } from './achievements';
+
+let launchHandled: Promise<void> | undefined;
+
+/** The message whose notification launched the app is routed once per run, by whichever home screen comes first. */
+function routeLaunchMessageOnce(): void {
+  launchHandled ??= takeLaunchMessage()
+    .then((message) => routeLaunchMessage(message))
+    .catch((e: unknown) => console.log(e));
+}
+
+export function routeLaunchMessage(message: { data: Record<string, unknown> } | null | undefined): void {
+  if (message) void routeNotificationData(message.data).catch((e: unknown) => console.log(e));
+}
+
+/**
+ * The set-up both home screens share, once per screen: analytics user, lifecycle
+ * observer, the launch message, the permission refresh after the first frame and,
+ * on the main home, the achievements check on each progress record.
+ */
+export function useHomeSetUp({ achievements }: { achievements: boolean }): AnalyticsService {
+  const analytics = AnalyticsService.instance();
+  const nav = useNavigator();
+  const controller = findController();
+  const lifecycle = useLifecycleState();
+
+  useEffect(() => {
+    const user = readStoredUser();
+    void analytics.setUserAndAccountMode(user.analyticsId || undefined).catch((e: unknown) => console.log(e));
+
+    const observer = createLifecycleObserver({ update: (s) => lifecycle.update(s), logAppClose: () => analytics.logAppClose() }, lifecycle.value);
+    const stopObserving = observeAppLifecycle(platform().appInfo, observer);
+
+    routeLaunchMessageOnce();
+
+    const frame = requestAnimationFrame(() => void refreshNotificationStatus(controller));
+
+    const stopAchievements = achievements ? controller.progress.progressStream.listen((record) => showProgressAchievements(record, nav)) : undefined;
+
+    return () => {
+      stopObserving();
+      cancelAnimationFrame(frame);
+      stopAchievements?.();
+    };
+  }, [analytics, controller, lifecycle, nav, achievements]);
+
+  return analytics;
+}
