@@ -29,10 +29,15 @@ afterEach(() => {
 const tick = () => new Promise((r) => setTimeout(r, 0));
 const pathOf = (i: number) => http.sent[i].url.replace('http://api.test/kelvane-learning/api/app/', '');
 
+/** Any stream, whatever it carries. */
+interface Listenable {
+  listen(listener: (value: unknown) => void): () => void;
+}
+
 /** Everything a stream delivers, in order. */
-function record<T>(stream: BroadcastStream<T>): T[] {
-  const seen: T[] = [];
-  stream.listen((v) => seen.push(v));
+function record(stream: Listenable): unknown[] {
+  const seen: unknown[] = [];
+  stream.listen((v) => void seen.push(v));
   return seen;
 }
 
@@ -40,9 +45,9 @@ interface Case {
   name: string;
   path: string;
   run: (c: AppDataController) => Promise<void>;
-  stream: (c: AppDataController) => BroadcastStream<unknown>;
+  stream: (c: AppDataController) => Listenable;
   last: (c: AppDataController) => unknown;
-  loading: ((c: AppDataController) => BroadcastStream<boolean>) | undefined;
+  loading: ((c: AppDataController) => Listenable) | undefined;
   data: Record<string, unknown>;
 }
 
@@ -306,7 +311,7 @@ describe('clearing and closing', () => {
   });
 
   it('close ends every stream in order', () => {
-    const names = new Map<BroadcastStream<unknown>, string>([
+    const names = new Map<Listenable, string>([
       [c.progress.loadingStream, 'progress.loading'], [c.progress.dataStream, 'progress.data'], [c.progress.profileStream, 'progress.profile'],
       [c.courses.loadingStream, 'courses.loading'], [c.courses.dataStream, 'courses.data'], [c.courses.profileStream, 'courses.profile'],
       [c.medals.loadingStream, 'medals.loading'], [c.medals.dataStream, 'medals.data'], [c.medals.profileStream, 'medals.profile'],
@@ -314,9 +319,9 @@ describe('clearing and closing', () => {
       [c.selfDefense.loadingStream, 'selfDefense.loading'], [c.selfDefense.dataStream, 'selfDefense.data'],
       [c.topics.loadingStream, 'topics.loading'], [c.topics.dataStream, 'topics.data'],
       [c.leaderBoard.loadingStream, 'leaderBoard.loading'], [c.leaderBoard.dataStream, 'leaderBoard.data'],
-      [c.guessWord.dataStream as BroadcastStream<unknown>, 'guessWord.data'],
+      [c.guessWord.dataStream, 'guessWord.data'],
       [c.notificationAlertStream, 'notificationAlert'],
-    ] as Array<[BroadcastStream<unknown>, string]>);
+    ] as Array<[Listenable, string]>);
     const order: string[] = [];
     const original = BroadcastStream.prototype.close;
     vi.spyOn(BroadcastStream.prototype, 'close').mockImplementation(function (this: BroadcastStream<unknown>) {
@@ -325,7 +330,7 @@ describe('clearing and closing', () => {
     });
     c.close();
     expect(order).toEqual([...names.values()]);
-    expect([...names.keys()].every((s) => s.isClosed)).toBe(true);
+    expect([...names.keys()].every((s) => (s as unknown as BroadcastStream<unknown>).isClosed)).toBe(true);
     expect(c.isClosed).toBe(true);
   });
 });
