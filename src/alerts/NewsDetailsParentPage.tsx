@@ -1,14 +1,15 @@
 import { PlaceholderPage } from '../core/app/PlaceholderPage';
 
 export interface NewsDetailsParentPageProps {
-  newsId?: string;
+  newsId?: number;
   title?: string;
   imgUrl?: string;
   url?: string;
   smUrl?: string;
   smJSONUrl?: string;
   points?: number;
-  expiryTime?: string;
+  /** Milliseconds since the epoch. */
+  expiryTime?: number;
   collected?: boolean;
   showBtn?: boolean;
   showSummaryFirst?: boolean;
