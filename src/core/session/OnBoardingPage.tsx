@@ -1,5 +1,132 @@
-import { PlaceholderPage } from '../app/PlaceholderPage';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppPageRoute } from '../app/navigator';
+import { useNavigator } from '../app/NavigatorView';
+import { AnalyticsButtonName, AnalyticsScreenName } from '../services/analytics/names';
+import { useScreenViewAfterBuild } from '../services/analytics/hooks';
+import { logClick } from './flows/common';
+import { OnBoardingLogin } from './OnBoardingLogin';
+import { ONBOARDING_SLIDES } from './onboardingSlides';
+import { SLIDE_MS, dotSize, slideEasing } from './onboardingMotion';
+import './OnBoardingPage.css';
 
+/** One dot per slide; the slider's position sizes them, and a tap moves to that slide. */
+function OnboardingPageDots({ count, dotRefs, onTap }: { count: number; dotRefs: React.RefObject<Array<HTMLButtonElement | null>>; onTap: (i: number) => void }) {
+  return (
+    <div className="onboarding-dots">
+      {Array.from({ length: count }, (_, i) => (
+        <button
+          key={i}
+          type="button"
+          className="onboarding-dot"
+          aria-label={`Slide ${i + 1}`}
+          ref={(el) => {
+            dotRefs.current[i] = el;
+          }}
+          style={dotSize(0, i)}
+          onClick={() => onTap(i)}
+        />
+      ))}
+    </div>
+  );
+}
+
+function ForwardArrow() {
+  return (
+    <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
+      <path d="M4 11h12.2l-5.6-5.6L12 4l8 8-8 8-1.4-1.4 5.6-5.6H4z" fill="currentColor" />
+    </svg>
+  );
+}
+
+/** The four introduction slides, the first screen without a session. */
 export function OnBoardingPage() {
-  return <PlaceholderPage name="OnBoardingPage" />;
+  const nav = useNavigator();
+  const slider = useRef<HTMLDivElement>(null);
+  const dotRefs = useRef<Array<HTMLButtonElement | null>>([]);
+  const animation = useRef<number | undefined>(undefined);
+  const [page, setPage] = useState(0);
+  const last = ONBOARDING_SLIDES.length - 1;
+  useScreenViewAfterBuild(AnalyticsScreenName.ONBOARDING_PAGE);
+
+  // Dots follow the slider every frame without re-rendering the screen.
+  const paintDots = useCallback((position: number) => {
+    dotRefs.current.forEach((dot, i) => {
+      if (!dot) return;
+      const { width, height } = dotSize(position, i);
+      dot.style.width = `${width}px`;
+      dot.style.height = `${height}px`;
+    });
+  }, []);
+
+  const onScroll = useCallback(() => {
+    const el = slider.current;
+    if (!el || el.clientWidth === 0) return;
+    const position = el.scrollLeft / el.clientWidth;
+    paintDots(position);
+    const nearest = Math.round(position);
+    setPage((p) => (p === nearest ? p : nearest));
+  }, [paintDots]);
+
+  const goTo = useCallback((target: number) => {
+    const el = slider.current;
+    if (!el) return;
+    if (animation.current !== undefined) cancelAnimationFrame(animation.current);
+    const from = el.scrollLeft;
+    const to = target * el.clientWidth;
+    const start = performance.now();
+    el.classList.add('onboarding-animating');
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / SLIDE_MS);
+      el.scrollLeft = from + (to - from) * slideEasing(t);
+      if (t < 1) {
+        animation.current = requestAnimationFrame(step);
+      } else {
+        animation.current = undefined;
+        el.classList.remove('onboarding-animating');
+      }
+    };
+    animation.current = requestAnimationFrame(step);
+  }, []);
+
+  useEffect(() => () => {
+    if (animation.current !== undefined) cancelAnimationFrame(animation.current);
+  }, []);
+
+  const letsStart = () => {
+    logClick(AnalyticsButtonName.ONBOARDING_LETS_START);
+    void nav.push(<OnBoardingLogin />, AppPageRoute());
+  };
+
+  return (
+    <main className="onboarding" data-screen="OnBoardingPage">
+      <div className="onboarding-slider" ref={slider} onScroll={onScroll}>
+        {ONBOARDING_SLIDES.map((slide, i) => (
+          <section key={slide.image} className="onboarding-slide" aria-roledescription="slide" aria-label={`${i + 1} of ${ONBOARDING_SLIDES.length}`} aria-hidden={i !== page || undefined}>
+            <div className="onboarding-art" data-image={slide.image}>
+              {slide.art}
+            </div>
+            <div className="onboarding-text">
+              <h2 className="onboarding-title">{slide.title}</h2>
+              <p className="onboarding-body">{slide.body}</p>
+            </div>
+          </section>
+        ))}
+      </div>
+      <div className="onboarding-bar">
+        <span className="onboarding-bar-side" />
+        <OnboardingPageDots count={ONBOARDING_SLIDES.length} dotRefs={dotRefs} onTap={goTo} />
+        <span className="onboarding-bar-side onboarding-forward">
+          {page >= last ? (
+            <button type="button" className="onboarding-start" onClick={letsStart}>
+              Let&apos;s Start
+            </button>
+          ) : (
+            <button type="button" className="onboarding-next" aria-label="Next" onClick={() => goTo(page + 1)}>
+              <ForwardArrow />
+            </button>
+          )}
+        </span>
+      </div>
+    </main>
+  );
 }
