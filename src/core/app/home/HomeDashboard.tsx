@@ -203,7 +203,7 @@ function HeaderPanel({
           <button
             type="button"
             className="home-icon-btn"
-            aria-label="Settings"
+            aria-label="Open settings"
             onClick={() => {
               log(AnalyticsButtonName.HOME_SETTINGS_ICON);
               to.settings();

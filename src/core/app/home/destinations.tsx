@@ -1,8 +1,6 @@
 import { lazy } from 'react';
 import type { NavigatorController } from '../navigator';
 import { AppPageRoute } from '../navigator';
-import { PlaceholderPage } from '../PlaceholderPage';
-import { loadGuestLinkPage } from './serviceBridge';
 import type { AnalyticsService } from '../../services/analytics/AnalyticsService';
 
 // Every screen the dashboard opens loads on demand: none of them is on the first screen.
@@ -14,9 +12,7 @@ const MedalsPage = lazy(() => import('../../../progress/MedalsPage').then((m) =>
 const BragProfilePage = lazy(() => import('../../../progress/BragProfilePage').then((m) => ({ default: m.BragProfilePage })));
 const SettingsPage = lazy(() => import('../../../progress/SettingsPage').then((m) => ({ default: m.SettingsPage })));
 const LeadershipPage = lazy(() => import('../../../progress/LeadershipPage').then((m) => ({ default: m.LeadershipPage })));
-const GuestLinkPage = lazy(() =>
-  loadGuestLinkPage().then((page) => ({ default: page ?? (() => <PlaceholderPage name="GuestLinkPage" />) })),
-);
+const GuestLinkPage = lazy(() => import('../../session/GuestLinkPage').then((m) => ({ default: m.GuestLinkPage })));
 const InstructionsPage = lazy(() => import('../InstructionsPage').then((m) => ({ default: m.InstructionsPage })));
 
 export type LeaderboardPeriod = 'D' | 'W' | 'M' | 'A';

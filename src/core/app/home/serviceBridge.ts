@@ -1,10 +1,9 @@
 import type { PermissionStatus } from './urgentNotifications';
 
-// The notification service and the guest-link screen are built alongside the home
-// screens. They are found by export name among their modules so the home screens
-// work with whichever of them are present; each is its own lazy chunk.
+// The notification service is built alongside the home screens. Its steps are found
+// by export name among its modules, so the home screens work with whichever of them
+// are present; each module is its own lazy chunk.
 const notificationModules = import.meta.glob('../../services/notifications/*.ts');
-const sessionScreens = import.meta.glob('../../session/GuestLinkPage.tsx');
 
 type AnyFn = (...args: unknown[]) => unknown;
 
@@ -58,11 +57,3 @@ export async function notificationPermissionStatus(): Promise<PermissionStatus> 
 export const requestNotificationPermission = () => call('requestNotificationPermission');
 
 export const openNotificationSettings = () => call('openNotificationSettings');
-
-export async function loadGuestLinkPage(): Promise<React.ComponentType | undefined> {
-  for (const load of Object.values(sessionScreens)) {
-    const mod = (await load()) as Record<string, unknown>;
-    if (typeof mod.GuestLinkPage === 'function') return mod.GuestLinkPage as React.ComponentType;
-  }
-  return undefined;
-}

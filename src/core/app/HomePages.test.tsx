@@ -1,0 +1,128 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { NavigatorController } from './navigator';
+import { NavigatorView } from './NavigatorView';
+import { AppDataController } from '../data/AppDataController';
+import { ControllerScope, LifecycleScope, useLifecycleState } from '../data/ControllerScope';
+import { LifecycleStateHolder } from '../data/LifecycleStateHolder';
+import { openTestPreferences } from '../../test/prefs';
+import { setPlatform, platform } from '../../platform';
+import { AnalyticsService } from '../services/analytics/AnalyticsService';
+import { HomePage } from './HomePage';
+import { ElderlyHomePage } from './ElderlyHomePage';
+
+vi.mock('./home/HomeDashboard', () => ({ HomeDashboard: () => <p>dashboard</p> }));
+vi.mock('../services/ads/gates', () => ({ isNativeAdDisabled: () => true, isBannerAdDisabled: () => true, isAdFree: () => true }));
+vi.mock('./home/serviceBridge', () => ({
+  takeLaunchMessage: vi.fn(async () => undefined),
+  routeNotificationData: vi.fn(async () => undefined),
+  notificationPermissionStatus: vi.fn(async () => 'granted'),
+  requestNotificationPermission: vi.fn(),
+  openNotificationSettings: vi.fn(),
+  unsubscribeStreakReminder: vi.fn(),
+}));
+
+async function mount(page: React.ReactNode) {
+  await openTestPreferences({ analyticsId: 'Guest_7' });
+  const exitApp = vi.fn(async () => undefined);
+  let stateHandler: ((active: boolean) => void) | undefined;
+  setPlatform({
+    appInfo: { ...platform().appInfo, exitApp, onStateChange: (h: (active: boolean) => void) => ((stateHandler = h), () => (stateHandler = undefined)) } as never,
+  });
+  const analytics = AnalyticsService.instance();
+  const appClose = vi.spyOn(analytics, 'logAppClose').mockResolvedValue();
+  vi.spyOn(analytics, 'setAnalyticsUser').mockResolvedValue();
+  vi.spyOn(analytics, 'logScreenView').mockResolvedValue();
+  let holder: LifecycleStateHolder | undefined;
+  function Probe() {
+    holder = useLifecycleState();
+    return null;
+  }
+  const controller = new AppDataController();
+  vi.spyOn(controller.progress, 'fetchProgress').mockResolvedValue();
+  const nav = new NavigatorController();
+  nav.setRoot(page, { name: '/' });
+  render(
+    <ControllerScope controller={controller}>
+      <LifecycleScope>
+        <Probe />
+        <NavigatorView controller={nav} />
+      </LifecycleScope>
+    </ControllerScope>,
+  );
+  return { nav, exitApp, appClose, holder: () => holder!, setActive: (a: boolean) => act(() => stateHandler!(a)) };
+}
+
+const exitQuestion = () => screen.queryByText('Do you want to exit the App?');
+
+describe('HomePage', () => {
+  it('back asks before leaving: "No" stays, "Yes" exits', async () => {
+    const { nav, exitApp } = await mount(<HomePage />);
+    act(() => nav.handleBack());
+    expect(await screen.findByText('Exit')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'No' }));
+    expect(exitQuestion()).toBeNull();
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(nav.routes).toHaveLength(1);
+    act(() => nav.handleBack());
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    expect(exitApp).toHaveBeenCalledOnce();
+  });
+
+  it('going to the background sets "paused" and logs app_close once; coming back logs nothing', async () => {
+    const { holder, appClose, setActive } = await mount(<HomePage />);
+    setActive(false);
+    setActive(false);
+    expect(holder().value).toBe('paused');
+    setActive(true);
+    expect(holder().value).toBe('resumed');
+    expect(appClose).toHaveBeenCalledOnce();
+  });
+
+  it('stores the granted permission after the first frame', async () => {
+    await mount(<HomePage />);
+    await act(async () => await new Promise((r) => setTimeout(r, 50)));
+    const { getNotificationAlertDisplayed } = await import('../config/preferences');
+    expect(getNotificationAlertDisplayed()).toBe(true);
+  });
+});
+
+describe('ElderlyHomePage', () => {
+  const tab = (label: string) => screen.getByRole('tab', { name: label });
+  const shown = () => document.querySelector('[data-screen="ElderlyHomePage"]')!.getAttribute('data-selected-tab');
+
+  it.each([
+    ['Home', 'ElderlyHomeDashboard'],
+    ['Defend', 'ElderlySelfDefensePage'],
+    ['News', 'ElderlyNewsPage'],
+    ['Games', 'GameRoomPage'],
+    ['Settings', 'ElderlySettingsPage'],
+  ])('the %s tab shows %s', async (label, page) => {
+    await mount(<ElderlyHomePage />);
+    fireEvent.click(tab(label));
+    expect(await screen.findByRole('heading', { name: page })).toBeInTheDocument();
+    expect(shown()).toBe(label);
+    expect(tab(label)).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('back on another tab returns to Home without a dialog; back on Home asks to exit', async () => {
+    const { nav, exitApp } = await mount(<ElderlyHomePage />);
+    fireEvent.click(tab('News'));
+    act(() => nav.handleBack());
+    expect(shown()).toBe('Home');
+    expect(exitQuestion()).toBeNull();
+    expect(await screen.findByRole('heading', { name: 'ElderlyHomeDashboard' })).toBeInTheDocument();
+    act(() => nav.handleBack());
+    expect(await screen.findByText('Do you want to exit the App?')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    expect(exitApp).toHaveBeenCalledOnce();
+  });
+
+  it('tapping the selected tab again keeps it', async () => {
+    await mount(<ElderlyHomePage />);
+    fireEvent.click(tab('Games'));
+    fireEvent.click(tab('Games'));
+    expect(shown()).toBe('Games');
+    expect(await screen.findByRole('heading', { name: 'GameRoomPage' })).toBeInTheDocument();
+  });
+});
