@@ -1,0 +1,187 @@
+import { test as base, expect } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { startStubServer, type StubServer } from '../stub-backend/src/server';
+import { SharedViewsHarness } from './pages/sharedViews';
+
+// The shared views are mounted by a harness page of their own (e2e/harness), built here
+// and served with the stand-in's content from one origin, so the app ships no test page.
+const test = base.extend<{ harness: SharedViewsHarness }, { harnessServer: StubServer }>({
+  harnessServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const outDir = `/tmp/tessarine-shared-views-${process.pid}-${workerInfo.workerIndex}`;
+      await build({ configFile: fileURLToPath(new URL('./harness/vite.config.ts', import.meta.url)), build: { outDir } });
+      const server = await startStubServer({ staticDir: outDir, quiet: true });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker', timeout: 120_000 },
+  ],
+  baseURL: async ({ harnessServer }, use) => use(harnessServer.url),
+  harness: async ({ page }, use) => use(new SharedViewsHarness(page)),
+});
+
+const SHOTS = '/tmp/shots/h3';
+mkdirSync(SHOTS, { recursive: true });
+
+const DOC = 'steps/every-step-type.json';
+
+test.describe('step documents', () => {
+  test('every step type renders; unknown types and wrong-typed values take no space', async ({ harness, page }) => {
+    await harness.openSteps(DOC, { upTo: 99 });
+    await expect(page.getByRole('heading', { name: 'Strong passwords, step by step' })).toBeVisible();
+    for (const text of ['A password is the key', 'Why length matters', 'Use a passphrase', 'Four random words beat one clever word.', 'Never reuse a password', 'You reached the end of this lesson.']) {
+      await expect(page.getByText(text, { exact: false }).first()).toBeVisible();
+    }
+    await expect(harness.step(1).locator('[data-step-type="heading"]')).toHaveCSS('font-size', '20px');
+    await expect(harness.step(4).locator('[data-step-type="bold_italic"]')).toHaveCSS('font-style', 'italic');
+    // The padlock loads and keeps its caption; the second picture has an empty caption.
+    await expect(harness.step(5).locator('img.step-image:not(.step-image-pending)')).toBeVisible();
+    await expect(harness.step(5).locator('.step-image-caption')).toHaveText('A padlock: only the right key opens it.');
+    await expect(harness.step(8).locator('img.step-image:not(.step-image-pending)')).toBeVisible();
+    await expect(harness.step(8).locator('.step-image-caption')).toHaveCount(0);
+    // Undecodable bytes and a number as address both fail to the box.
+    await expect(harness.step(9).getByText('Failed to load image')).toBeVisible();
+    await expect(harness.step(9).locator('.step-image-caption')).toHaveText('This picture never loads.');
+    await expect(harness.step(13).getByText('Failed to load image')).toBeVisible();
+    // The code line scrolls sideways instead of wrapping.
+    const code = harness.step(7).locator('[data-step-type="code"]');
+    const { scrollWidth, clientWidth } = await code.evaluate((el) => ({ scrollWidth: el.scrollWidth, clientWidth: el.clientWidth }));
+    expect(scrollWidth).toBeGreaterThan(clientWidth);
+    for (const index of [10, 11, 12]) expect(await harness.heightOf(harness.step(index))).toBe(0);
+    await expect(page.getByText('An unknown step type shows nothing.')).toHaveCount(0);
+    await expect(page.getByText('42', { exact: true })).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/steps-light.png`, fullPage: true });
+  });
+
+  test('hacker theme: white text, grey code box, green accents', async ({ harness, page }) => {
+    await harness.openSteps(DOC, { dark: true, upTo: 99 });
+    await expect(harness.step(2).locator('[data-step-type="text"]')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(harness.step(7).locator('[data-step-type="code"]')).toHaveCSS('background-color', 'rgb(158, 158, 158)');
+    await expect(harness.step(9).locator('.step-image-failed')).toHaveCSS('background-color', 'rgb(33, 33, 33)');
+    await expect(harness.step(9).locator('.step-image-failed .app-icon')).toHaveCSS('color', 'rgb(13, 255, 0)');
+    await expect(harness.step(5).locator('img.step-image:not(.step-image-pending)')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/steps-hacker.png`, fullPage: true });
+  });
+
+  test('steps not reached take no height; the next one grows and fades in over half a second', async ({ harness, page }) => {
+    await harness.openSteps(DOC, { upTo: 0 });
+    await expect(harness.step(0)).toHaveCSS('opacity', '1');
+    expect(await harness.heightOf(harness.step(1))).toBe(0);
+    await expect(harness.step(1)).toHaveCSS('opacity', '0');
+    await harness.nextStep();
+    await page.waitForTimeout(200);
+    const midway = await harness.heightOf(harness.step(1));
+    const midOpacity = Number(await harness.step(1).evaluate((el) => getComputedStyle(el).opacity));
+    await page.waitForTimeout(500);
+    const full = await harness.heightOf(harness.step(1));
+    expect(midway).toBeGreaterThan(0);
+    expect(midway).toBeLessThan(full);
+    expect(midOpacity).toBeGreaterThan(0);
+    expect(midOpacity).toBeLessThan(1);
+    await expect(harness.step(1)).toHaveCSS('opacity', '1');
+    expect(await harness.heightOf(harness.step(2))).toBe(0);
+  });
+
+  test('a document without a type fails in the reader; one without steps says so', async ({ harness, page }) => {
+    await harness.openSteps('steps/unreadable.json');
+    await expect(page.getByTestId('failure')).toContainText('"type" is missing');
+    await harness.openSteps('steps/no-steps.json');
+    await expect(page.getByText('No steps provided')).toBeVisible();
+  });
+});
+
+test.describe('HTML pages', () => {
+  test('scripts, handlers and script links do nothing; links open outside the app only', async ({ harness, page, context }) => {
+    await context.route('https://example.com/**', (route) => route.fulfill({ body: '<p>outside</p>', contentType: 'text/html' }));
+    await harness.openPage('pages/script-test.html');
+    const view = harness.htmlView();
+    await expect(view.getByRole('heading', { name: 'Spotting a fake login page' })).toBeVisible();
+    await expect(view.getByText('The end of the page.')).toBeVisible();
+    await expect(view.getByRole('img', { name: 'A shield' })).toBeVisible();
+    await expect(view.locator('script, form, input, iframe, object, style, base, meta, [onclick], [onload]')).toHaveCount(0);
+
+    const appUrl = page.url();
+    await view.getByText('Tap this paragraph: nothing happens.').click();
+    await view.locator('#js-link').click();
+    await view.locator('#data-link').click();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as unknown as { __pagePwned?: string }).__pagePwned)).toBeUndefined();
+    expect(page.url()).toBe(appUrl);
+    expect(context.pages()).toHaveLength(1);
+
+    const popup = page.waitForEvent('popup');
+    await view.locator('#web-link').click();
+    const outside = await popup;
+    await outside.waitForURL('https://example.com/safety-tips');
+    expect(page.url()).toBe(appUrl);
+    await expect(view.getByText('Spotting a fake login page')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/html-page.png` });
+  });
+
+  test('the help page at the build setting address, and the apology page for a missing one', async ({ harness, page }) => {
+    await harness.openPage('help.html');
+    await expect(harness.htmlView().getByRole('heading', { name: 'Need a hand?' })).toBeVisible();
+    await expect(harness.htmlView()).toHaveCSS('color', 'rgb(94, 94, 94)');
+    await harness.openPage('pages/not-there.html');
+    await expect(page.getByText(/We are really sorry/)).toBeVisible();
+  });
+});
+
+test.describe('dialogs', () => {
+  for (const kind of ['Info', 'Error', 'Success', 'Warning'] as const) {
+    test(`${kind} message dialog: modal, labelled, closes by its buttons`, async ({ harness, page }) => {
+      await harness.openDialogs();
+      await harness.open(kind);
+      const dialog = harness.dialog(`${kind} title`);
+      await expect(dialog).toBeVisible();
+      await expect(dialog.getByRole('button').first()).toBeFocused();
+      await page.waitForTimeout(250);
+      await page.screenshot({ path: `${SHOTS}/dialog-${kind.toLowerCase()}.png` });
+      // Neither the barrier nor the back button close it.
+      await page.mouse.click(10, 10);
+      await page.keyboard.press('Escape');
+      await expect(dialog).toBeVisible();
+      const [first, second] = kind === 'Warning' ? ['Yes', 'No'] : ['CLOSE', 'OK'];
+      await expect(dialog.getByRole('button')).toHaveText([first, second]);
+      await dialog.getByRole('button', { name: second }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(harness.log()).toHaveText(`${kind} second`);
+      await expect(page.getByRole('button', { name: `open ${kind}`, exact: true })).toBeFocused();
+    });
+  }
+
+  test('custom content dialog and the status dialogs', async ({ harness, page }) => {
+    await harness.openDialogs();
+    await harness.open('Custom');
+    await expect(harness.dialog('Custom title').getByRole('textbox')).toBeVisible();
+    await page.waitForTimeout(250);
+    await page.screenshot({ path: `${SHOTS}/dialog-custom.png` });
+    await harness.dialog('Custom title').getByRole('button', { name: 'CLOSE' }).click();
+    await expect(harness.dialog()).toHaveCount(0);
+
+    await harness.open('Loading');
+    await expect(harness.dialog('Please Wait...')).toBeVisible();
+    await page.waitForTimeout(250);
+    await page.screenshot({ path: `${SHOTS}/status-loading.png` });
+    await page.keyboard.press('Escape');
+    await expect(harness.dialog('Please Wait...')).toBeVisible();
+  });
+
+  test('status error dialog closes with CLOSE; toast and app button show', async ({ harness, page }) => {
+    await harness.openDialogs();
+    await harness.open('StatusError');
+    const dialog = harness.dialog('Something went wrong. Please try again.');
+    await expect(dialog.getByRole('button', { name: 'CLOSE' })).toBeVisible();
+    await page.waitForTimeout(250);
+    await page.screenshot({ path: `${SHOTS}/status-error.png` });
+    await dialog.getByRole('button', { name: 'CLOSE' }).click();
+    await expect(harness.dialog()).toHaveCount(0);
+    await harness.open('Toast');
+    await expect(page.getByText('Saved to your gallery')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'GO BACK' })).toHaveCSS('font-family', /unispacebd/);
+    await page.screenshot({ path: `${SHOTS}/toast-and-button.png` });
+  });
+});
