@@ -53,7 +53,9 @@ test.describe('step documents', () => {
     for (const index of [10, 11, 12]) expect(await harness.heightOf(harness.step(index))).toBe(0);
     await expect(page.getByText('An unknown step type shows nothing.')).toHaveCount(0);
     await expect(page.getByText('42', { exact: true })).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/steps-light.png`, fullPage: true });
+    await page.screenshot({ path: `${SHOTS}/steps-light.png` });
+    await page.locator('.harness-steps').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.screenshot({ path: `${SHOTS}/steps-light-end.png` });
   });
 
   test('hacker theme: white text, grey code box, green accents', async ({ harness, page }) => {
@@ -63,7 +65,9 @@ test.describe('step documents', () => {
     await expect(harness.step(9).locator('.step-image-failed')).toHaveCSS('background-color', 'rgb(33, 33, 33)');
     await expect(harness.step(9).locator('.step-image-failed .app-icon')).toHaveCSS('color', 'rgb(13, 255, 0)');
     await expect(harness.step(5).locator('img.step-image:not(.step-image-pending)')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/steps-hacker.png`, fullPage: true });
+    await page.screenshot({ path: `${SHOTS}/steps-hacker.png` });
+    await page.locator('.harness-steps').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.screenshot({ path: `${SHOTS}/steps-hacker-end.png` });
   });
 
   test('steps not reached take no height; the next one grows and fades in over half a second', async ({ harness, page }) => {

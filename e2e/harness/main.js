@@ -37,7 +37,7 @@ function StepsView() {
   if (!doc) return h('p', null, 'fetching');
   return h(
     'main',
-    { className: 'harness-steps', style: { padding: 16, minHeight: '100%', boxSizing: 'border-box', background: 'var(--page-bg)' } },
+    { className: 'harness-steps', style: { padding: 16, flex: 1, overflowY: 'auto', background: 'var(--page-bg)' } },
     h('h1', { style: { fontSize: 22, margin: '0 0 8px', color: 'var(--accent)' } }, doc.title),
     ...doc.steps.map((step, i) => h('div', { key: i, 'data-step-index': i }, h(StepBlockView, { step, revealed: i <= current, dark }))),
     h('button', { type: 'button', onClick: () => setCurrent((c) => c + 1), style: { marginTop: 16 } }, 'Next step'),
