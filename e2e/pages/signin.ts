@@ -11,7 +11,7 @@ export class SignInPage {
     return this.root().getByRole('button', { name: 'One Touch Google Login' });
   }
   guest() {
-    return this.root().getByRole('button', { name: 'Continue as Guest' });
+    return this.root().getByRole('button', { name: /^continue as guest$/i });
   }
   elderlyLink() {
     return this.root().getByRole('button', { name: 'LOGIN FOR ELDERS (60+)' });

@@ -1,0 +1,212 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { AppShell } from './pages/app';
+import { OnboardingPage } from './pages/onboarding';
+import { DevGoogleSignIn, SignInPage, StatusDialogModel } from './pages/signin';
+import { ElderlyLoginInfoPage } from './pages/elderlyLoginInfo';
+import { UserDetailsForm } from './pages/userDetails';
+import { AnonymousLoginPage } from './pages/anonymousLogin';
+import { CredentialsPopup } from './pages/credentialsPopup';
+
+/** The app's stored value of one preference, as the browser build keeps it. */
+async function storedPref(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(`tessarine.${k}`) ?? localStorage.getItem(`tessarine.secure.${k}`);
+    return raw === null ? undefined : (JSON.parse(raw) as { v: unknown }).v;
+  }, key);
+}
+
+async function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('tessarine.')));
+}
+
+async function toSignInPage(page: Page): Promise<SignInPage> {
+  await page.goto('/');
+  await new OnboardingPage(page).start();
+  const signIn = new SignInPage(page);
+  await expect(signIn.root()).toBeVisible();
+  return signIn;
+}
+
+function sentData(body: string): Record<string, unknown> {
+  return (JSON.parse(body) as { data: Record<string, unknown> }).data;
+}
+
+test.describe('onboarding', () => {
+  test('arrows through the four slides to "Let\'s Start" and the guest login reaches the home screen', async ({ page, stub }) => {
+    await page.goto('/');
+    const onboarding = new OnboardingPage(page);
+    await expect(onboarding.title('Join our Free Education Revolution!')).toBeVisible();
+    await expect(onboarding.letsStart()).toHaveCount(0);
+    await onboarding.toLastSlide();
+    await expect(onboarding.title('Daily Hack Alerts & Notifications')).toBeInViewport();
+    await expect(onboarding.next()).toHaveCount(0);
+    // The current slide's dot is the wide one.
+    await expect.poll(async () => (await onboarding.dot(3).boundingBox())?.width).toBeCloseTo(22, 0);
+    await expect.poll(async () => (await onboarding.dot(0).boundingBox())?.width).toBeCloseTo(10, 0);
+    await onboarding.letsStart().click();
+
+    const signIn = new SignInPage(page);
+    await signIn.guest().click();
+    await expect(new AppShell(page).screen('HomePage')).toBeVisible();
+    await expect(page.locator('.nav-stack > .route:not(.route-leaving)')).toHaveCount(1);
+
+    const [request] = await stub.requests('guest/login');
+    expect(Object.keys(sentData(request.body))).toEqual(['thirdPartyToken', 'timeZoneOffset', 'timeZone', 'tpName', 'name', 'fullName', 'newFcmToken', 'refCode', 'type', 'deviceId']);
+    expect(sentData(request.body).deviceId).toMatch(/\S/);
+    expect(await storedPref(page, 'accessToken')).toMatch(/^at\./);
+    expect(await storedPref(page, 'isGuest')).toBe(true);
+    expect(await storedPref(page, 'elderlyInd')).toBe(false);
+  });
+
+  test('a pushed page slides in from the right', async ({ page }) => {
+    await page.goto('/');
+    const onboarding = new OnboardingPage(page);
+    await onboarding.toLastSlide();
+    const lefts = await page.evaluate(async () => {
+      const start = Array.from(document.querySelectorAll('button')).find((b) => b.textContent === "Let's Start");
+      start?.click();
+      const seen: number[] = [];
+      const began = performance.now();
+      while (performance.now() - began < 500) {
+        await new Promise((r) => requestAnimationFrame(r));
+        const layers = document.querySelectorAll('.nav-stack > .route');
+        if (layers.length > 1) seen.push(layers[layers.length - 1].getBoundingClientRect().left);
+      }
+      return seen;
+    });
+    expect(lefts.length).toBeGreaterThan(3);
+    expect(lefts[0]).toBeGreaterThan(0);
+    expect(Math.max(...lefts)).toBeLessThanOrEqual(412);
+    expect(lefts[lefts.length - 1]).toBe(0);
+    // It moves one way only: right to left.
+    for (let i = 1; i < lefts.length; i++) expect(lefts[i]).toBeLessThanOrEqual(lefts[i - 1]);
+  });
+
+  test('a failed guest login shows its dialog and stores nothing', async ({ page, stub }) => {
+    const signIn = await toSignInPage(page);
+    await stub.script({ path: 'guest/login', status: 500 });
+    await signIn.guest().click();
+    const status = new StatusDialogModel(page);
+    await expect(status.error()).toHaveText('Unable to login as guest! Please try again later.');
+    expect(await storedKeys(page)).not.toEqual(expect.arrayContaining([expect.stringMatching(/accessToken|refreshToken|email/)]));
+    await status.close().click();
+    await expect(status.error()).toHaveCount(0);
+    await expect(signIn.root()).toBeVisible();
+  });
+});
+
+test.describe('anonymous account', () => {
+  test('registers through the popup, copies the credentials, and logs in again with them after signing out', async ({ page, stub, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const signIn = await toSignInPage(page);
+    await signIn.openAnonymousRegistration();
+    const form = new UserDetailsForm(page);
+    await expect(form.heading()).toBeVisible();
+    await form.submit('  Ada Lovelace ');
+
+    const popup = new CredentialsPopup(page);
+    await expect(popup.root()).toBeVisible();
+    const { userName, password } = await popup.credentials();
+    const [saved] = await stub.requests('anonymous/save');
+    expect(sentData(saved.body)).toMatchObject({ name: '  Ada Lovelace ', refCode: '' });
+    // The session is stored before the popup shows; the password never is.
+    expect(await storedPref(page, 'email')).toBe(userName);
+    const everything = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(everything).not.toContain(password);
+
+    await popup.link('Copy').click();
+    await expect(page.getByText('Login details copied to the clipboard!')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`Username: ${userName}\n\nPassword: ${password}`);
+    await expect(popup.root()).toBeVisible();
+
+    await popup.button('CONTINUE').click();
+    await expect(new AppShell(page).screen('HomePage')).toBeVisible();
+    await expect(page.locator('.nav-stack > .route:not(.route-leaving)')).toHaveCount(1);
+
+    // Sign out as the settings page would leave the device: everything but the push token gone.
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage)) if (key.startsWith('tessarine.') && key !== 'tessarine.fcmToken') localStorage.removeItem(key);
+    });
+    await page.reload();
+    await new OnboardingPage(page).start();
+    await signIn.openAnonymousRegistration();
+    await form.existingUser().click();
+    const login = new AnonymousLoginPage(page);
+    await login.login(userName, password);
+    await expect(new AppShell(page).screen('HomePage')).toBeVisible();
+    const [loginRequest] = await stub.requests('anonymous/login');
+    expect(sentData(loginRequest.body)).toEqual({ userName, password });
+    expect(await storedPref(page, 'email')).toBe(userName);
+  });
+
+  test('wrong credentials and blank fields are refused', async ({ page, stub }) => {
+    const signIn = await toSignInPage(page);
+    await signIn.openAnonymousRegistration();
+    await new UserDetailsForm(page).existingUser().click();
+    const login = new AnonymousLoginPage(page);
+    await login.login('   ', 'secret');
+    await expect(page.getByRole('dialog', { name: 'Invalid Credentials' })).toContainText('Please enter a valid Username and Password');
+    await page.getByRole('dialog', { name: 'Invalid Credentials' }).getByRole('button', { name: 'CLOSE' }).click();
+    expect(await stub.requests('anonymous/login')).toHaveLength(0);
+
+    await login.login('anon-nobody', 'wrong');
+    await expect(new StatusDialogModel(page).error()).toHaveText('Login Failed!');
+    expect(await storedPref(page, 'accessToken')).toBeUndefined();
+  });
+
+  test('the password field takes at most 20 characters and the user name 70', async ({ page }) => {
+    const signIn = await toSignInPage(page);
+    await signIn.openAnonymousRegistration();
+    await new UserDetailsForm(page).existingUser().click();
+    const login = new AnonymousLoginPage(page);
+    await login.password().pressSequentially('x'.repeat(25));
+    await expect(login.password()).toHaveValue('x'.repeat(20));
+    await login.userName().fill('u'.repeat(80));
+    await expect(login.userName()).toHaveValue('u'.repeat(70));
+  });
+});
+
+test.describe('elderly and Google sign-in', () => {
+  test('the elderly sign-in lands on the elderly home', async ({ page, stub }) => {
+    const signIn = await toSignInPage(page);
+    await signIn.openElderlyInfo();
+    const info = new ElderlyLoginInfoPage(page);
+    await expect(info.root().getByRole('heading', { name: 'Elderly Login Information' })).toBeVisible();
+    await info.continue().click();
+    await expect(new AppShell(page).screen('ElderlyHomePage')).toBeVisible();
+    const [request] = await stub.requests('elderly_login');
+    expect(sentData(request.body).type).toBe('E');
+    expect(await storedPref(page, 'elderlyInd')).toBe(true);
+  });
+
+  test('a new Google account fills in its full name on the form, then reaches home', async ({ page, stub }) => {
+    const signIn = await toSignInPage(page);
+    await signIn.google().click();
+    const google = new DevGoogleSignIn(page);
+    await google.signIn('grace@tessarine.test', 'Grace H');
+
+    const form = new UserDetailsForm(page);
+    await expect(form.root()).toBeVisible();
+    await expect(form.heading()).toHaveCount(0);
+    await expect(form.name()).toHaveValue('Grace H');
+    expect(await storedPref(page, 'email')).toBe('grace@tessarine.test');
+    await form.submit('Grace Hopper');
+    await expect(new AppShell(page).screen('HomePage')).toBeVisible();
+
+    const [reg] = await stub.requests('reg_login');
+    expect(sentData(reg.body)).toMatchObject({ type: 'G' });
+    expect(String(sentData(reg.body).thirdPartyToken)).toMatch(/^dev-google\./);
+    const [details] = await stub.requests('userdetails/save');
+    expect(sentData(details.body)).toMatchObject({ fullName: 'Grace Hopper', refCode: '' });
+    await expect.poll(() => storedPref(page, 'name')).toBe('Grace Hopper');
+  });
+
+  test('cancelling the Google selection shows the sign-in failure', async ({ page, stub }) => {
+    const signIn = await toSignInPage(page);
+    await signIn.google().click();
+    await new DevGoogleSignIn(page).cancel();
+    await expect(new StatusDialogModel(page).error()).toHaveText('Registration / Login Failed. Please try again later.');
+    expect(await stub.requests('reg_login')).toHaveLength(0);
+  });
+});
