@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StatusDialog, StatusDialogKind } from './StatusDialog';
@@ -44,6 +44,18 @@ describe('StatusDialog', () => {
     await userEvent.click(screen.getByRole('button', { name: 'CLOSE' }));
     expect(dialog.isShowing).toBe(false);
     expect(nav.routes).toHaveLength(1);
+  });
+
+  it('focus goes back to the opener after a replaced dialog closes', async () => {
+    const { nav } = renderWithNavigator(<button type="button">sign in</button>);
+    const opener = screen.getByRole('button', { name: 'sign in' });
+    opener.focus();
+    const dialog = new StatusDialog(nav);
+    act(() => dialog.update(StatusDialogKind.loading, 'Please Wait...'));
+    act(() => dialog.update(StatusDialogKind.error, 'Failed'));
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: 'CLOSE' })).toHaveFocus());
+    await userEvent.click(screen.getByRole('button', { name: 'CLOSE' }));
+    await vi.waitFor(() => expect(opener).toHaveFocus());
   });
 
   it('back button and barrier leave it showing', async () => {

@@ -44,18 +44,28 @@ function StatusDialogView({ kind, message, onClose }: { kind: StatusDialogKind; 
 export class StatusDialog {
   isShowing = false;
   private handle: RouteHandle | undefined;
+  private returnFocusTo: HTMLElement | null = null;
 
   constructor(private readonly nav: NavigatorController) {}
 
   update(kind: StatusDialogKind, message: string): void {
+    // A replacing dialog hands focus back to where the first one took it from.
+    const returnFocusTo = this.isShowing ? this.returnFocusTo : undefined;
     if (this.isShowing) this.dismiss();
-    this.show(kind, message);
+    this.showDialog(kind, message, returnFocusTo);
   }
 
   show(kind: StatusDialogKind, message: string): void {
+    this.showDialog(kind, message, undefined);
+  }
+
+  private showDialog(kind: StatusDialogKind, message: string, returnFocusTo: HTMLElement | null | undefined): void {
     if (this.isShowing) return;
     this.isShowing = true;
-    const { handle, closed } = pushDialog(this.nav, <StatusDialogView kind={kind} message={message} onClose={() => this.dismiss()} />, message);
+    const pushed = pushDialog(this.nav, <StatusDialogView kind={kind} message={message} onClose={() => this.dismiss()} />, message, returnFocusTo);
+    const handle = pushed.handle;
+    const closed = pushed.closed;
+    this.returnFocusTo = pushed.returnFocusTo;
     this.handle = handle;
     // Replacing the stack (a finished sign-in) takes the dialog away without dismiss.
     void closed.then(() => {

@@ -8,18 +8,23 @@ import './dialogFrame.css';
  * back button is swallowed while it is on top. Focus goes back where it was once the
  * dialog has gone.
  */
-export function pushDialog(nav: NavigatorController, element: ReactNode, label: string): { handle: RouteHandle; closed: Promise<void> } {
-  const before = typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null;
+export function pushDialog(
+  nav: NavigatorController,
+  element: ReactNode,
+  label: string,
+  returnFocusTo?: HTMLElement | null,
+): { handle: RouteHandle; closed: Promise<void>; returnFocusTo: HTMLElement | null } {
+  const before = returnFocusTo !== undefined ? returnFocusTo : typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null;
   const { handle, result } = nav.pushRoute(element, { modal: true, barrierDismissible: false, label });
   const closed = result.then(() => {
     if (before && before !== document.body) {
-      // The page below stops being inert on the next render.
+      // The page below stops being inert on the next render; a dialog opened meanwhile keeps focus.
       setTimeout(() => {
-        if (before.isConnected) before.focus();
+        if (before.isConnected && !before.closest('[inert]')) before.focus();
       }, 0);
     }
   });
-  return { handle, closed };
+  return { handle, closed, returnFocusTo: before };
 }
 
 /** The centred card of a dialog; takes focus when it appears. */
