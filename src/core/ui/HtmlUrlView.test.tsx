@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HtmlUrlView } from './HtmlUrlView';
+import { HtmlContentView, HtmlUrlView, useHtmlPage } from './HtmlUrlView';
 import { setHttpTransport, type HttpResponse } from '../../platform/http';
 import { setUrlLauncher, type UrlLauncher } from '../../platform/urlLauncher';
 import { buildLoadErrorText } from './steps/placeholders';
@@ -62,6 +62,29 @@ describe('HtmlUrlView', () => {
     await vi.waitFor(() => expect(opened).toEqual(['https://example.com/tips']));
     expect(window.location.href).toBe(before);
     expect((window as unknown as { hit?: number }).hit).toBeUndefined();
+  });
+});
+
+describe('content page pattern', () => {
+  function ContentPage({ url }: { url: string }) {
+    const { loading, html } = useHtmlPage(url);
+    return (
+      <div data-loading={loading}>
+        <HtmlContentView html={html} baseUrl={url} />
+      </div>
+    );
+  }
+
+  it('starts loading with "Loading...", then one rebuild shows the page at size 16', async () => {
+    const server = serve({ 'http://c.test/full.html': '<p>Full details</p><img src="pic.png" alt="pic">' });
+    const { container } = render(<ContentPage url="http://c.test/full.html" />);
+    expect(container.firstChild).toHaveAttribute('data-loading', 'true');
+    expect(screen.getByText('Loading...')).toBeInTheDocument();
+    await act(async () => server.release());
+    expect(await screen.findByText('Full details')).toBeInTheDocument();
+    expect(container.firstChild).toHaveAttribute('data-loading', 'false');
+    expect(screen.getByText('Full details').closest('.html-view')).toHaveStyle({ fontSize: '16px' });
+    expect(screen.getByRole('img', { name: 'pic' })).toHaveAttribute('src', 'http://c.test/pic.png');
   });
 });
 
