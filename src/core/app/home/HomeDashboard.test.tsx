@@ -42,7 +42,7 @@ function analyticsFake() {
 }
 
 async function mount(opts: { record?: UserProgressDTO; prefs?: Record<string, string | boolean | number>; unregistered?: boolean } = {}) {
-  const registered = opts.unregistered ? {} : { registeredDate: Date.now() - 72 * 3_600_000 };
+  const registered: Record<string, number> = opts.unregistered ? {} : { registeredDate: Date.now() - 72 * 3_600_000 };
   await openTestPreferences({ analyticsId: 'Guest_1001', ...registered, ...opts.prefs });
   const controller = new AppDataController();
   const fetchProgress = vi.spyOn(controller.progress, 'fetchProgress').mockResolvedValue();
@@ -71,14 +71,20 @@ beforeEach(() => bridge.unsubscribeStreakReminder.mockClear());
 afterEach(() => vi.useRealTimers());
 
 describe('HomeDashboard fetching', () => {
-  it('fetches once at set-up, not on re-renders, and again when it comes back to the top', async () => {
+  it('fetches once at set-up, not on re-renders or after a dialog, and again when another page is popped', async () => {
     const { controller, fetchProgress, nav } = await mount();
     expect(screen.getByTestId('home-loading')).toBeInTheDocument();
     expect(fetchProgress).toHaveBeenCalledTimes(1);
     await publish(controller, RECORD);
     await publish(controller, { ...RECORD, totalPoints: 50 });
     expect(fetchProgress).toHaveBeenCalledTimes(1);
+    act(() => void nav.push(<p>dialog</p>, { modal: true }));
+    act(() => void nav.pop());
+    expect(fetchProgress).toHaveBeenCalledTimes(1);
     act(() => void nav.push(<p>other</p>));
+    act(() => void nav.push(<p>dialog over it</p>, { modal: true }));
+    act(() => void nav.pop());
+    expect(fetchProgress).toHaveBeenCalledTimes(1);
     act(() => void nav.pop());
     expect(fetchProgress).toHaveBeenCalledTimes(2);
   });

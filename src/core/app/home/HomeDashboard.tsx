@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { useNavigator, useOnRouteFocus } from '../NavigatorView';
+import { useNavigator } from '../NavigatorView';
+import { usePageFocus } from './usePageFocus';
 import type { NavigatorController } from '../navigator';
 import { findController } from '../../data/ControllerScope';
 import type { AppDataController } from '../../data/AppDataController';
@@ -52,8 +53,8 @@ export function HomeDashboard({ analytics }: { analytics: AnalyticsService }) {
   const progress = controller.progress;
   const record = useStream(progress.progressStream, progress.data);
 
-  // Fetched when set up, on coming back to the top, and by the refresh control; never per render.
-  useOnRouteFocus(() => void progress.fetchProgress(nav).catch((e: unknown) => console.log(e)));
+  // Fetched when set up, on coming back from another page, and by the refresh control; never per render.
+  usePageFocus(() => void progress.fetchProgress(nav).catch((e: unknown) => console.log(e)));
   useScreenViewAfterBuild(AnalyticsScreenName.HOME);
 
   const hack = isHackThemeEnabled();

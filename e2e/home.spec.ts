@@ -1,0 +1,178 @@
+import type { Page } from '@playwright/test';
+import { test, expect, seedSession } from './fixtures';
+import { AppShell } from './pages/app';
+import { HomeScreen } from './pages/home';
+import { ElderlyHomeScreen, ELDERLY_TABS } from './pages/elderly-home';
+import { InstructionsScreen } from './pages/instructions';
+import { OnboardingPage } from './pages/onboarding';
+import { SignInPage } from './pages/signin';
+import { sampleAccountInit } from '../stub-backend/src/routes/home';
+
+type Account = Awaited<ReturnType<import('./fixtures').StubClient['createAccount']>>;
+
+/** A stored session for an account of the stand-in, as the sign-in would have left it. */
+async function signedIn(page: Page, account: Account, extra: Record<string, string | number | boolean> = {}) {
+  await seedSession(page, account, {
+    analyticsId: account.analyticsId,
+    registeredDate: Number(account.registeredDate),
+    isGuest: String(account.isGuest) === 'true',
+    ...extra,
+  });
+}
+
+test.describe('home dashboard', () => {
+  test('after a guest login it shows the new account: its numbers, a fresh games lock, and refresh asks once more', async ({ page, stub }) => {
+    await page.goto('/');
+    await new OnboardingPage(page).start();
+    await new SignInPage(page).guest().click();
+    const home = new HomeScreen(page);
+    await expect(home.stat('Medals')).toHaveText('0 of 12 medalsreceived');
+    await expect(home.stat('Certificates')).toHaveText('0 of 6 certificatesacquired');
+    await expect(home.stat('Courses')).toHaveText('0/ 6 coursescompleted');
+    await expect(home.ringText('Rookie')).toBeVisible();
+    await expect(home.ringText('0 of 100')).toBeVisible();
+    // A new guest gets the red guest icon and the games card counts down from 48 hours.
+    await expect(home.topIcon('guest')).toBeVisible();
+    const games = home.gridCard('04');
+    await expect(games).toContainText(/UNLOCKS IN 4[78]:\d\d:\d\d/);
+    const first = await games.textContent();
+    await expect(games).not.toHaveText(first!, { timeout: 3000 });
+    await games.click();
+    await expect(home.dialog('Unlock the Fun, But Master the Basics First!')).toBeVisible();
+    await home.dialog('Unlock the Fun, But Master the Basics First!').getByRole('button', { name: 'CLOSE' }).click();
+
+    expect(await stub.requests('home')).toHaveLength(1);
+    await home.refresh().click();
+    await expect.poll(async () => (await stub.requests('home')).length).toBe(2);
+    await page.waitForTimeout(500);
+    expect(await stub.requests('home')).toHaveLength(2);
+  });
+
+  for (const [stage, medals, certs, courses, level, points, checkIn] of [
+    ['midway', '5 of 12 medals', '2 of 6 certificates', '3/ 6 courses', 'Defender', '420 of 700', true],
+    ['rewardsDone', '11 of 12 medals', '6 of 6 certificates', '6/ 6 courses', 'Guardian', '1840 of 3000', false],
+  ] as const) {
+    test(`a ${stage} account sees its numbers; the check-in card ${checkIn ? 'shows' : 'is gone'}`, async ({ page, stub }) => {
+      const account = await stub.createAccount(sampleAccountInit(stage));
+      await signedIn(page, account);
+      await page.goto('/');
+      const home = new HomeScreen(page);
+      await expect(home.stat('Medals')).toContainText(medals);
+      await expect(home.stat('Certificates')).toContainText(certs);
+      await expect(home.stat('Courses')).toContainText(courses);
+      await expect(home.ringText(level)).toBeVisible();
+      await expect(home.ringText(points)).toBeVisible();
+      await expect(home.checkInCard()).toHaveCount(checkIn ? 1 : 0);
+      await expect(home.topIcon('settings')).toBeVisible();
+      // Registered days ago: the games card is open.
+      await expect(home.gridCard('04')).toContainText('Easy word games to teach you a bit of hacking everyday');
+    });
+  }
+
+  test('a failing "home" is not asked again in a loop', async ({ page, stub }) => {
+    const account = await stub.createAccount({ kind: 'Guest' });
+    await stub.script({ path: 'home', status: 500, times: 10 });
+    await signedIn(page, account);
+    await page.goto('/');
+    await expect(page.locator('[data-testid="home-loading"]')).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect(await stub.requests('home')).toHaveLength(1);
+    await expect(page.locator('body')).not.toContainText(/undefined|null/);
+  });
+
+  test('the testimony card, once acknowledged, stays gone after a reload', async ({ page, stub }) => {
+    const account = await stub.createAccount(sampleAccountInit('midway'));
+    await signedIn(page, account);
+    await page.goto('/');
+    const home = new HomeScreen(page);
+    await expect(home.testimony()).toBeVisible();
+    await home.acknowledgeTestimony();
+    await expect(home.testimony()).toHaveCount(0);
+    await page.reload();
+    await expect(home.stat('Medals')).toContainText('5 of 12 medals');
+    await expect(home.testimony()).toHaveCount(0);
+  });
+
+  test('every grid card opens its destination and back returns to the dashboard', async ({ page, stub }) => {
+    const account = await stub.createAccount(sampleAccountInit('midway'));
+    await signedIn(page, account);
+    await page.goto('/');
+    const home = new HomeScreen(page);
+    const app = new AppShell(page);
+    await expect(home.stat('Medals')).toBeVisible();
+    for (const [card, screen] of [
+      ['01', 'CoursesCertsPage'],
+      ['02', 'SelfDefensePage'],
+      ['03', 'NewsPage'],
+      ['04', 'GameRoomPage'],
+      ['05', 'MedalsPage'],
+      ['06', 'BragProfilePage'],
+      ['09', 'SettingsPage'],
+    ] as const) {
+      await home.gridCard(card).click();
+      await expect(app.screen(screen)).toBeVisible();
+      await app.back();
+      await expect(app.screen(screen)).toHaveCount(0);
+    }
+    // Coming back to the top fetches the record again each time.
+    expect((await stub.requests('home')).length).toBe(8);
+  });
+
+  test('"How to use?" opens the instructions and back returns', async ({ page, stub }) => {
+    const account = await stub.createAccount(sampleAccountInit('midway'));
+    await signedIn(page, account);
+    await page.goto('/');
+    const home = new HomeScreen(page);
+    await home.button('How to use?').click();
+    const instructions = new InstructionsScreen(page);
+    await expect(instructions.section('CORE FEATURES').locator('.instructions-bullet')).toHaveCount(6);
+    await expect(instructions.section('OUR COMMITMENT').locator('.instructions-bullet')).toHaveCount(3);
+    await instructions.back().click();
+    await expect(instructions.root()).toHaveCount(0);
+  });
+
+  test('back asks before leaving: "No" keeps the home screen, "Yes" closes the app', async ({ page, stub }) => {
+    const account = await stub.createAccount(sampleAccountInit('new'));
+    await signedIn(page, account);
+    await page.goto('/');
+    const home = new HomeScreen(page);
+    const app = new AppShell(page);
+    await expect(home.stat('Medals')).toBeVisible();
+    await app.back();
+    await expect(home.dialog('Exit')).toContainText('Do you want to exit the App?');
+    await home.answerExit('No');
+    await expect(home.dialog('Exit')).toHaveCount(0);
+    await expect(home.root()).toBeVisible();
+    const exited = page.evaluate(() => new Promise<boolean>((resolve) => window.addEventListener('tessarine:exit', () => resolve(true), { once: true })));
+    await app.back();
+    await home.answerExit('Yes');
+    expect(await exited).toBe(true);
+  });
+});
+
+test.describe('elderly home', () => {
+  test('the five tabs switch; back on another tab goes Home, back on Home asks to exit', async ({ page, stub }) => {
+    const account = await stub.createAccount({ kind: 'Elderly' });
+    await signedIn(page, account, { elderlyInd: true });
+    await page.goto('/');
+    const elderly = new ElderlyHomeScreen(page);
+    const app = new AppShell(page);
+    const pages = ['ElderlyHomeDashboard', 'ElderlySelfDefensePage', 'ElderlyNewsPage', 'GameRoomPage', 'ElderlySettingsPage'];
+    await expect(elderly.tabPage('ElderlyHomeDashboard')).toBeVisible();
+    for (const [i, label] of ELDERLY_TABS.entries()) {
+      await elderly.tab(label).click();
+      await expect(elderly.tabPage(pages[i])).toBeVisible();
+      await expect(elderly.tab(label)).toHaveAttribute('aria-selected', 'true');
+    }
+    await elderly.tab('News').click();
+    await expect(elderly.tabPage('ElderlyNewsPage')).toBeVisible();
+    await app.back();
+    await expect(elderly.tabPage('ElderlyHomeDashboard')).toBeVisible();
+    await expect(elderly.exitQuestion()).toHaveCount(0);
+    await app.back();
+    await expect(elderly.exitQuestion()).toContainText('Do you want to exit the App?');
+    await elderly.exitQuestion().getByRole('button', { name: 'No' }).click();
+    await expect(elderly.exitQuestion()).toHaveCount(0);
+    expect(await elderly.selectedTab()).toBe('Home');
+  });
+});

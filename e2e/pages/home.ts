@@ -1,0 +1,53 @@
+import type { Page } from '@playwright/test';
+
+/** The main home screen and its dashboard. */
+export class HomeScreen {
+  constructor(readonly page: Page) {}
+
+  root() {
+    return this.page.locator('[data-screen="HomePage"]');
+  }
+  dashboard() {
+    return this.page.locator('[data-screen="HomeDashboard"]');
+  }
+  stat(name: 'Medals' | 'Certificates' | 'Courses') {
+    return this.dashboard().getByRole('button', { name, exact: true });
+  }
+  ringText(text: string) {
+    return this.dashboard().locator('.home-ring-centre').getByText(text, { exact: true });
+  }
+  refresh() {
+    return this.dashboard().getByRole('button', { name: 'Refresh' });
+  }
+  topIcon(kind: 'guest' | 'settings') {
+    return this.dashboard().getByRole('button', { name: kind === 'guest' ? 'Link guest account' : 'Open settings' });
+  }
+  warning() {
+    return this.dashboard().getByRole('region', { name: 'Notifications disabled' });
+  }
+  testimony() {
+    return this.dashboard().getByRole('region', { name: 'Testimony' });
+  }
+  gridCard(number: string) {
+    return this.dashboard().locator(`[data-card="${number}"]`);
+  }
+  button(label: string) {
+    return this.dashboard().getByRole('button', { name: label, exact: true });
+  }
+  checkInCard() {
+    return this.dashboard().locator('[data-component="DailyCheckInCard"]');
+  }
+  dialog(title: string) {
+    return this.page.getByRole('dialog', { name: title });
+  }
+
+  async acknowledgeTestimony(): Promise<void> {
+    await this.testimony().getByRole('button', { expanded: false }).click();
+    await this.testimony().getByRole('button', { name: 'ACKNOWLEDGE AND DISMISS' }).click();
+  }
+
+  /** Answers the exit question. */
+  async answerExit(answer: 'Yes' | 'No'): Promise<void> {
+    await this.dialog('Exit').getByRole('button', { name: answer }).click();
+  }
+}
