@@ -36,7 +36,7 @@ describe('anonymous accounts', () => {
   it('a registration gives credentials that log in again; tokens it issues are accepted', async () => {
     const saved = await post('anonymous/save', { name: 'Ada', refCode: '' });
     expect(saved.errorCode).toBe('0');
-    const { email, password, tokenData } = saved.data as { email: string; password: string; tokenData: { accessToken: string } };
+    const { email, password, tokenData } = saved.data as unknown as { email: string; password: string; tokenData: { accessToken: string } };
     expect(email.length).toBeLessThanOrEqual(70);
     expect(password.length).toBeGreaterThan(0);
     expect(password.length).toBeLessThanOrEqual(20);
@@ -54,7 +54,7 @@ describe('anonymous accounts', () => {
     ['the password of another case', (u: string, p: string) => ({ userName: u, password: p.toUpperCase() === p ? p.toLowerCase() : p.toUpperCase() })],
   ])('refuses %s', async (_case, credentials) => {
     const saved = await post('anonymous/save', { name: 'Ada' });
-    const { email, password } = saved.data as { email: string; password: string };
+    const { email, password } = saved.data as unknown as { email: string; password: string };
     expect((await post('anonymous/login', credentials(email, password))).errorCode).not.toBe('0');
   });
 
