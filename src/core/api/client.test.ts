@@ -8,7 +8,7 @@ import { setPlatform } from '../../platform';
 import { WebAppInfo } from '../../platform/appInfo/web';
 import { setHttpTransport } from '../../platform/http';
 import { openTestPreferences } from '../../test/prefs';
-import { getAppVersion, postApi, postApiWithoutAuth, REQUEST_TIME_LIMIT_MS, requestWith, emptyRequest, resetAppVersionCacheForTests, clearStoredSession, ResponseDTO } from './client';
+import { getAppVersion, postApi, postApiWithoutAuth, REQUEST_TIME_LIMIT_MS, requestWith, emptyRequest, resetAppVersionCacheForTests, resetRenewalForTests, clearStoredSession, ResponseDTO } from './client';
 import { useFakeTransport, type FakeTransport } from './testTransport';
 
 const BASE = 'http://localhost:3000/kelvane-learning/api/app/';
@@ -22,6 +22,7 @@ beforeEach(async () => {
   await openTestPreferences(SESSION);
   setPlatform({ appInfo: Object.assign(new WebAppInfo(), { getVersion: async () => ({ version: '2.4.1', build: '57' }) }) });
   resetAppVersionCacheForTests();
+  resetRenewalForTests();
   http = useFakeTransport();
   logs = [];
   vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logs.push(args.map(String).join(' ')));
@@ -288,6 +289,19 @@ describe('"401-RENEW"', () => {
     expect(answers.map((r) => r?.data)).toEqual(['news', 'medals']);
     expect(http.sent.filter((r) => r.url.endsWith('renew_token'))).toHaveLength(1);
     expect(http.sent.slice(3).map((r) => r.headers[0])).toEqual([['ga-auth', 'at-2'], ['ga-auth', 'at-2']]);
+  });
+
+  it('a call whose expired token was renewed a moment ago by another call replays without renewing again', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    http.reply(expired, async () => (await gate, expired), renewed, ok({ data: 'a' }), ok({ data: 'b' }));
+    const a = postApi(emptyRequest(), null, 'news');
+    const b = postApi(emptyRequest(), null, 'medals');
+    expect((await a)?.data).toBe('a');
+    release();
+    expect((await b)?.data).toBe('b');
+    expect(http.sent.map((r) => r.url.slice(BASE.length))).toEqual(['news', 'medals', 'renew_token', 'news', 'medals']);
+    expect(http.headerOf(4, 'ga-auth')).toBe('at-2');
   });
 
   it('a later expiry starts a fresh renewal with the new refresh token', async () => {

@@ -115,14 +115,17 @@ type RenewOutcome = { accessToken: string } | undefined;
 /**
  * The renewal in flight. Calls that meet "401-RENEW" while it runs wait for it instead of
  * spending the refresh token again; a backend that rotates refresh tokens would otherwise
- * answer the second renewal with "401" and sign a valid user out.
+ * answer the second renewal with "401" and sign a valid user out. For the same reason a
+ * call whose expired token was renewed a moment ago by another call uses that result.
  */
 let renewal: { result: Promise<RenewOutcome>; navs: NavigatorController[] } | undefined;
+let lastRenewed: { from: string; to: string } | undefined;
 
-function sharedRenewal(nav: Nav): Promise<RenewOutcome> {
+function sharedRenewal(nav: Nav, expiredToken: string): Promise<RenewOutcome> {
+  if (!renewal && lastRenewed?.from === expiredToken && expiredToken !== '') return Promise.resolve({ accessToken: lastRenewed.to });
   if (!renewal) {
     const entry: { result: Promise<RenewOutcome>; navs: NavigatorController[] } = { result: Promise.resolve(undefined), navs: [] };
-    entry.result = renewTokens(() => entry.navs[0]).finally(() => {
+    entry.result = renewTokens(() => entry.navs[0], expiredToken).finally(() => {
       if (renewal === entry) renewal = undefined;
     });
     renewal = entry;
@@ -131,7 +134,12 @@ function sharedRenewal(nav: Nav): Promise<RenewOutcome> {
   return renewal.result;
 }
 
-async function renewTokens(navOf: () => Nav): Promise<RenewOutcome> {
+export function resetRenewalForTests(): void {
+  renewal = undefined;
+  lastRenewed = undefined;
+}
+
+async function renewTokens(navOf: () => Nav, expiredToken: string): Promise<RenewOutcome> {
   const headers: Headers = [
     ['content-type', 'application/json'],
     ['os', 'A'],
@@ -145,6 +153,7 @@ async function renewTokens(navOf: () => Nav): Promise<RenewOutcome> {
   if (tokens.accessToken === undefined || tokens.refreshToken === undefined) return undefined;
   inBackground(writeText(PrefKeys.accessToken, tokens.accessToken), 'Token store');
   inBackground(writeText(PrefKeys.refreshToken, tokens.refreshToken), 'Token store');
+  lastRenewed = { from: expiredToken, to: tokens.accessToken };
   return { accessToken: tokens.accessToken };
 }
 
@@ -173,7 +182,7 @@ export async function postApi(request: RequestDTO, nav: Nav, path: string): Prom
     return answer;
   }
 
-  const renewed = await sharedRenewal(nav);
+  const renewed = await sharedRenewal(nav, headers[0][1]);
   if (!renewed) return undefined;
   const replayHeaders: Headers = headers.map(([name, value]) => [name, name === 'ga-auth' ? renewed.accessToken : value]);
   let replayResponse: HttpResponse;
