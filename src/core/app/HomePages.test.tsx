@@ -10,12 +10,14 @@ import { setPlatform, platform } from '../../platform';
 import { AnalyticsService } from '../services/analytics/AnalyticsService';
 import { HomePage } from './HomePage';
 import { ElderlyHomePage } from './ElderlyHomePage';
+import * as bridge from './home/serviceBridge';
+import { resetLaunchRoutingForTests } from './home/useHomeSetUp';
 
 vi.mock('./home/HomeDashboard', () => ({ HomeDashboard: () => <p>dashboard</p> }));
 vi.mock('../services/ads/gates', () => ({ isNativeAdDisabled: () => true, isBannerAdDisabled: () => true, isAdFree: () => true }));
 vi.mock('./home/serviceBridge', () => ({
   takeLaunchMessage: vi.fn(async () => undefined),
-  routeNotificationData: vi.fn(async () => undefined),
+  routeNotificationData: vi.fn(),
   notificationPermissionStatus: vi.fn(async () => 'granted'),
   requestNotificationPermission: vi.fn(),
   openNotificationSettings: vi.fn(),
@@ -84,6 +86,26 @@ describe('HomePage', () => {
     await act(async () => await new Promise((r) => setTimeout(r, 50)));
     const { getNotificationAlertDisplayed } = await import('../config/preferences');
     expect(getNotificationAlertDisplayed()).toBe(true);
+  });
+});
+
+describe('launch message', () => {
+  it.each([
+    ['a launch message', { data: { type: 'N', id: '12' } }, 1],
+    ['none', undefined, 0],
+  ])('with %s, routes it once however many home screens are set up', async (_label, message, routed) => {
+    resetLaunchRoutingForTests();
+    vi.mocked(bridge.routeNotificationData).mockClear();
+    vi.mocked(bridge.takeLaunchMessage).mockResolvedValueOnce(message as never);
+    await mount(
+      <>
+        <HomePage />
+        <ElderlyHomePage />
+      </>,
+    );
+    await act(async () => await new Promise((r) => setTimeout(r, 10)));
+    expect(bridge.routeNotificationData).toHaveBeenCalledTimes(routed);
+    if (message) expect(bridge.routeNotificationData).toHaveBeenCalledWith(message.data);
   });
 });
 

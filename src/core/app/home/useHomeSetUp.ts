@@ -18,8 +18,13 @@ function routeLaunchMessageOnce(): void {
     .catch((e: unknown) => console.log(e));
 }
 
-export function routeLaunchMessage(message: { data: Record<string, unknown> } | null | undefined): void {
-  if (message) void routeNotificationData(message.data).catch((e: unknown) => console.log(e));
+/** Tests: forget that the launch message was routed. */
+export function resetLaunchRoutingForTests(): void {
+  launchHandled = undefined;
+}
+
+export function routeLaunchMessage(message: { data: Record<string, string> } | null | undefined): void {
+  if (message) routeNotificationData(message.data);
 }
 
 /**
