@@ -189,3 +189,35 @@ test.describe('dialogs', () => {
     await page.screenshot({ path: `${SHOTS}/toast-and-button.png` });
   });
 });
+
+test.describe('shared components', () => {
+  for (const dark of [false, true]) {
+    test(`ring, wrap, composer and tab bar${dark ? ' under the hacker theme' : ''}`, async ({ harness, page }) => {
+      await harness.openComponents({ dark });
+      await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '65');
+      // The ring grows over two seconds.
+      await expect(page.locator('.progress-ring')).toHaveAttribute('data-shown', '0.65', { timeout: 4000 });
+      const field = page.getByRole('textbox', { name: 'Write a comment...' });
+      await field.fill('x'.repeat(700));
+      await expect(field).toHaveValue('x'.repeat(600));
+      await page.getByRole('button', { name: /Post as: You/ }).click();
+      await expect(page.getByRole('button', { name: /Post as: Anonymous/ })).toBeVisible();
+      await page.getByRole('tab', { name: /Learn/ }).click();
+      await expect(page.getByRole('tab', { name: /Learn/ })).toHaveAttribute('aria-selected', 'true');
+      await page.screenshot({ path: `${SHOTS}/components-${dark ? 'hacker' : 'light'}.png` });
+    });
+  }
+
+  test('picture viewer: shown on a dark screen, a tap goes back', async ({ harness, page }) => {
+    await harness.openComponents();
+    await page.getByRole('button', { name: 'open Preview' }).click();
+    const preview = harness.previewPage();
+    await expect(preview.locator('img[data-phase="loaded"]')).toBeVisible();
+    await expect(preview).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.87)');
+    await page.waitForTimeout(250);
+    await page.screenshot({ path: `${SHOTS}/image-preview.png` });
+    await preview.tap();
+    await expect(preview).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'open Preview' })).toBeVisible();
+  });
+});

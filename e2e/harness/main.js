@@ -4,7 +4,7 @@
 // built by its own Vite config into a temporary folder and never ships with the app.
 import { createElement as h, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { NavigatorController } from '../../src/core/app/navigator';
+import { AppPageRoute, NavigatorController } from '../../src/core/app/navigator';
 import { NavigatorView, useNavigator } from '../../src/core/app/NavigatorView';
 import '../../src/core/app/root.css';
 import '../../src/core/ui/theme.css';
@@ -15,6 +15,13 @@ import { AlertDialogTypes, showAlertDialog, showCustomContentDialog } from '../.
 import { StatusDialog, StatusDialogKind } from '../../src/core/ui/StatusDialog';
 import { AppButton } from '../../src/core/ui/components/AppButton';
 import { ToastHost, showToast } from '../../src/core/ui/toast';
+import { ImagePreviewPage } from '../../src/core/ui/components/ImagePreviewPage';
+import { ProgressRing } from '../../src/core/ui/components/ProgressRing';
+import { BottomNavBar } from '../../src/core/ui/components/BottomNavBar';
+import { CommentComposer } from '../../src/core/ui/components/CommentComposer';
+import { ItemWrap } from '../../src/core/ui/components/ItemWrap';
+import { Icon } from '../../src/core/ui/icons/Icon';
+import { IconCodes } from '../../src/core/ui/icons/icons';
 
 const params = new URLSearchParams(window.location.search);
 const dark = params.get('dark') === '1';
@@ -71,7 +78,28 @@ function DialogsView() {
   );
 }
 
-const views = { steps: StepsView, page: PageView, dialogs: DialogsView };
+function ComponentsView() {
+  const nav = useNavigator();
+  const [tab, setTab] = useState(0);
+  const [text, setText] = useState('');
+  const [anonymous, setAnonymous] = useState(false);
+  const items = ['Home', 'Learn', 'Alerts'].map((label) => ({ icon: h(Icon, { code: IconCodes.infoOutline }), label, page: null }));
+  return h(
+    'main',
+    { style: { display: 'flex', flexDirection: 'column', flex: 1, background: 'var(--page-bg)' } },
+    h(
+      'div',
+      { style: { flex: 1, overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column', gap: 16 } },
+      h('div', { style: { background: 'var(--gradient)', borderRadius: 16, display: 'flex', justifyContent: 'center', padding: 16 } }, h(ProgressRing, { percent: 0.65, centre: h('span', { style: { color: '#fff', fontSize: 28, fontWeight: 700 } }, '65%') })),
+      h(ItemWrap, { itemCount: 7, itemBuilder: (i) => h('div', { style: { width: 90, height: 60 + (i % 3) * 10, background: 'var(--accent)', color: '#fff', borderRadius: 8, display: 'grid', placeItems: 'center' } }, `cell ${i}`) }),
+      h(CommentComposer, { text, onTextChange: setText, onSend: () => showToast(`sent: ${text}`), sendIcon: h(Icon, { code: IconCodes.send }), anonymous, onAnonymousChanged: (v) => setAnonymous(v === 1) }),
+      h('button', { type: 'button', onClick: () => void nav.push(h(ImagePreviewPage, { url: contentUrl('images/ui/padlock.svg') }), AppPageRoute()) }, 'open Preview'),
+    ),
+    h(BottomNavBar, { items, height: 60, iconSize: 24, backgroundColor: '#ffffff', unselectedColor: '#9e9e9e', selectedColor: '#00b2a2', onTap: setTab, selectedIndex: tab }),
+  );
+}
+
+const views = { steps: StepsView, page: PageView, dialogs: DialogsView, components: ComponentsView };
 const nav = new NavigatorController();
 nav.setRoot(h(views[params.get('view')] ?? StepsView), { name: '/' });
 window.addEventListener('keydown', (e) => {

@@ -13,6 +13,14 @@ export class SharedViewsHarness {
     await this.page.goto(`/index.html?${new URLSearchParams({ view: 'page', page })}`);
   }
 
+  async openComponents(options: { dark?: boolean } = {}): Promise<void> {
+    await this.page.goto(`/index.html?view=components&dark=${options.dark ? '1' : '0'}`);
+  }
+
+  previewPage(): Locator {
+    return this.page.locator('[data-screen="ImagePreviewPage"]');
+  }
+
   async openDialogs(): Promise<void> {
     await this.page.goto('/index.html?view=dialogs');
   }
