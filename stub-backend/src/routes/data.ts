@@ -1,6 +1,6 @@
 import { readFileSync, statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Account, StubState } from '../state';
 import type { ApiContext, RouteModule } from '../types';
@@ -13,7 +13,7 @@ import { progressOf } from './home';
  * points at another data folder); addresses in them are relative to the content base.
  */
 
-const defaultDataDir = fileURLToPath(new URL('../../data', import.meta.url));
+const defaultDataDir = resolve(dirname(fileURLToPath(import.meta.url)), '../../data');
 const dataDir = () => resolve(process.env.STUB_DATA_DIR ?? defaultDataDir);
 
 const cache = new Map<string, { mtimeMs: number; value: unknown }>();

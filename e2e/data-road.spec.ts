@@ -1,0 +1,71 @@
+import { test, expect, seedSession } from './fixtures';
+import { AppShell } from './pages/app';
+import { BackendRecord } from './pages/backend';
+import { HomeScreen } from './pages/home';
+
+test.describe('the data road', () => {
+  test('the home screen posts "home" through the client with the headers in order and an empty body', async ({ page, stub }) => {
+    const account = await stub.createAccount({ kind: 'Guest', name: 'Robin Tester' });
+    await seedSession(page, account);
+    const backend = new BackendRecord(page, stub);
+    await page.goto('/');
+    await expect(new HomeScreen(page).root()).toBeVisible();
+    await expect.poll(async () => (await backend.requestsTo('home')).length).toBeGreaterThan(0);
+    const [home] = await backend.requestsTo('home');
+    expect(home.method).toBe('POST');
+    expect(BackendRecord.appHeaders(home)).toEqual([
+      ['ga-auth', account.accessToken],
+      ['content-type', 'application/json'],
+      ['os', 'A'],
+      ['version', '1.0.0+1'],
+    ]);
+    expect(home.body).toBe('{}');
+  });
+
+  test('an expired token is renewed once and "home" is sent again with the new token', async ({ page, stub }) => {
+    const account = await stub.createAccount({ kind: 'Guest', name: 'Robin Tester' });
+    await seedSession(page, account);
+    await stub.script({ path: 'home', expireToken: true });
+    const backend = new BackendRecord(page, stub);
+    await page.goto('/');
+    await expect.poll(async () => (await backend.requestsTo('home')).length).toBeGreaterThanOrEqual(2);
+    // Whatever else the home screen asks for at the same time shares the one renewal.
+    await page.waitForTimeout(500);
+    const renewals = await backend.requestsTo('renew_token');
+    expect(renewals).toHaveLength(1);
+    expect(BackendRecord.appHeaders(renewals[0])).toEqual([
+      ['content-type', 'application/json'],
+      ['os', 'A'],
+    ]);
+    expect(JSON.parse(renewals[0].body)).toEqual({ data: { refreshToken: account.refreshToken } });
+    const [first, replay] = await backend.requestsTo('home');
+    const renewed = await backend.storedText('accessToken');
+    expect(renewed).toBeDefined();
+    expect(renewed).not.toBe(account.accessToken);
+    expect(BackendRecord.appHeaders(first)[0]).toEqual(['ga-auth', account.accessToken]);
+    expect(BackendRecord.appHeaders(replay)).toEqual([
+      ['ga-auth', renewed],
+      ['content-type', 'application/json'],
+      ['os', 'A'],
+      ['version', '1.0.0+1'],
+    ]);
+    expect(replay.body).toBe(first.body);
+    const paths = await backend.paths();
+    expect(paths.indexOf('renew_token')).toBeLessThan(paths.lastIndexOf('home'));
+    await expect(new HomeScreen(page).root()).toBeVisible();
+  });
+
+  test('an unauthorised answer clears the session and returns to the onboarding screen', async ({ page, stub }) => {
+    const account = await stub.createAccount({ kind: 'Guest', name: 'Robin Tester' });
+    await seedSession(page, account, { refCode: 'KEEP1' });
+    await stub.script({ path: 'home', envelope: { errorCode: '401' } });
+    const backend = new BackendRecord(page, stub);
+    await page.goto('/');
+    const app = new AppShell(page);
+    await expect(app.screen('OnBoardingPage')).toBeVisible();
+    await expect(page.locator('.nav-stack > .route:not(.route-leaving)')).toHaveCount(1);
+    await expect.poll(() => backend.storedText('accessToken')).toBeUndefined();
+    expect(await backend.storedText('email')).toBeUndefined();
+    expect(await backend.storedText('refCode')).toBe('KEEP1');
+  });
+});
