@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { adsPlatform, type BannerHandle } from '../../../platform/ads';
 import { useIsCurrentRoute } from '../../app/NavigatorView';
 import { AdUnitIds } from './adUnits';
@@ -6,13 +6,29 @@ import { onBannerAdFailedToLoad, onBannerAdLoaded } from './callbacks';
 import { isBannerAdDisabled } from './gates';
 import styles from './ads.module.css';
 
+/** How often a shown banner looks at the stored remote settings again. */
+export const BANNER_GATE_CHECK_MS = 1000;
+
+function watchGate(onChange: () => void): () => void {
+  const timer = setInterval(onChange, BANNER_GATE_CHECK_MS);
+  return () => clearInterval(timer);
+}
+
 /**
- * The standard 320 x 50 banner at the bottom of a screen. The gate is read at every
- * build, so a DISABLE_BANNER that arrives with a backend answer removes it at the
- * screen's next build.
+ * `isBannerAdDisabled`, read at every build and re-checked while the screen is shown:
+ * remote settings arrive with any backend answer, and the stored settings have no
+ * change stream of their own.
+ */
+export function useBannerAdDisabled(): boolean {
+  return useSyncExternalStore(watchGate, isBannerAdDisabled);
+}
+
+/**
+ * The standard 320 x 50 banner at the bottom of a screen. None loads while DISABLE_BANNER
+ * is "true"; one that is shown goes away once an answer brings that setting.
  */
 export function BannerAdSlot({ className }: { className?: string }) {
-  if (isBannerAdDisabled()) return null;
+  if (useBannerAdDisabled()) return null;
   return <BannerAd className={className} />;
 }
 

@@ -7,7 +7,7 @@ import { LifecycleScope, useLifecycleState } from '../../data/ControllerScope';
 import type { LifecycleStateHolder } from '../../data/LifecycleStateHolder';
 import { storeConfigs } from '../../config/remoteConfig';
 import { openTestPreferences } from '../../../test/prefs';
-import { BannerAdSlot } from './BannerAdSlot';
+import { BANNER_GATE_CHECK_MS, BannerAdSlot } from './BannerAdSlot';
 import { NativeAdFactoryId, NativeAdSlot, themedFactoryId, nativeAdHeight } from './NativeAdSlot';
 
 let sdk: WebAds;
@@ -45,6 +45,21 @@ describe('BannerAdSlot', () => {
     expect(view.container.querySelector('[data-ad-slot]')).toBeNull();
     expect(view.container.querySelector('[data-ad-placeholder]')).toBeNull();
     expect(sdk.records.filter((r) => r.kind === 'banner')).toHaveLength(1);
+  });
+
+  it('goes away without a rebuild once stored settings disable it', async () => {
+    await openTestPreferences({});
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      const view = render(<BannerAdSlot />);
+      await flush();
+      await storeConfigs([{ configName: 'DISABLE_BANNER', configValue: 'true' }]);
+      expect(view.container.querySelector('[data-ad-placeholder="banner"]')).not.toBeNull();
+      act(() => vi.advanceTimersByTime(BANNER_GATE_CHECK_MS));
+      expect(view.container.querySelector('[data-ad-slot]')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the banner for an ad-free user', async () => {
