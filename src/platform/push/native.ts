@@ -1,7 +1,11 @@
-import { Capacitor, type PermissionState } from '@capacitor/core';
-import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
+import { Capacitor, registerPlugin, type PermissionState } from '@capacitor/core';
+import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import { dataAsTexts } from './messages';
 import type { NotificationPermissionStatus, PresentationOptions, PushMessage, PushPlatform } from './types';
+
+// Registered here without the plugin's browser part (it needs the Firebase JS SDK); only
+// the native bridge is used.
+const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
 
 /**
  * Capacitor's states on Android: "denied" once the system will not ask again,
