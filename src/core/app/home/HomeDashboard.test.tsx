@@ -10,7 +10,7 @@ import { openTestPreferences } from '../../../test/prefs';
 import { hasClaimedAdFree, hasClaimedHackTheme, isFreeContentPopupShown } from '../../config/preferences';
 import { AnalyticsService } from '../../services/analytics/AnalyticsService';
 import { GAMES_LOCK_MS } from './gamesLock';
-import { HomeDashboard } from './HomeDashboard';
+import { HomeDashboard, testimonyHelpUrl } from './HomeDashboard';
 
 const bridge = vi.hoisted(() => ({ unsubscribeStreakReminder: vi.fn(async () => undefined) }));
 vi.mock('./serviceBridge', async (original) => ({ ...(await original<typeof import('./serviceBridge')>()), unsubscribeStreakReminder: bridge.unsubscribeStreakReminder }));
@@ -298,5 +298,14 @@ describe('opening destinations', () => {
     expect(shared[0][0]).toMatch(/^This amazing app will send you details .*\n\nAndroid App Link- \S+\n\niPhone App Link- /s);
     expect(analytics.clicks).toEqual(['HOME_HELP_ELDERLY']);
     setShareSheet(undefined);
+  });
+});
+
+describe('testimonyHelpUrl', () => {
+  it.each([
+    ['https://site.example/contents/', 'https://site.example/contents/htmls/help/HomeNotification.html'],
+    ['/kelvane-learning/content/', 'http://127.0.0.1:8787/kelvane-learning/content/htmls/help/HomeNotification.html'],
+  ])('content site %s gives %s', (site, url) => {
+    expect(testimonyHelpUrl(site, 'http://127.0.0.1:8787')).toBe(url);
   });
 });

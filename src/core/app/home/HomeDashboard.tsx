@@ -34,7 +34,10 @@ import './HomeDashboard.css';
 const HtmlUrlView = lazy(() => import('../../ui/HtmlUrlView').then((m) => ({ default: m.HtmlUrlView })));
 
 export const TESTIMONY_HELP_PATH = 'htmls/help/HomeNotification.html';
-export const testimonyHelpUrl = () => buildSettings.contentsUrl + TESTIMONY_HELP_PATH;
+/** The help page on the content site; a site given as a path is on the backend's origin (the stand-in). */
+export function testimonyHelpUrl(site: string = buildSettings.contentsUrl, origin: string = buildSettings.apiOrigin): string {
+  return (site.startsWith('/') ? origin + site : site) + TESTIMONY_HELP_PATH;
+}
 
 const WARNING_TEXT =
   'It looks like the Urgent security notifications are not enabled in your phone.\n\nOur app will send you HIGH-PRIORITY ALERTS about security breaches, hacks, and scams as and when it happens.\n\nIt will help you to PROTECT YOURSELVES AND YOUR LOVED ONES.\n\nThis is an important feature of this app and THIS APP CANNOT FUNCTION PROPERLY WITHOUT THESE notifications.\n\nTo use the complete application, please enable the Urgent security notifications below!';
