@@ -121,6 +121,12 @@ describe('fetches', () => {
     expect(c.progress.data).toBeUndefined();
   });
 
+  it('an alert whose points are written 10.0 fails the whole feed', async () => {
+    http.reply({ raw: '{"errorCode":"0","data":{"news":[{"newsId":1,"points":10},{"newsId":2,"points":10.0}]}}' });
+    await expect(c.news.fetchNews(null)).rejects.toThrow('NewsDTO.points: expected a whole number, got the number 10');
+    expect(c.news.data).toBeUndefined();
+  });
+
   it('a failed "Unauthorized" fetch ends the loading too', async () => {
     const flags = record(c.progress.loadingStream);
     http.reply({ json: { errorCode: '401' } });
