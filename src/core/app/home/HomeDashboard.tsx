@@ -384,8 +384,9 @@ function openHelpElderly(nav: NavigatorController, hack: boolean, log: (b: Analy
     firstButtonText: 'Close',
     secondButtonText: 'Share Link With Elders',
     onSecondPressed: () => void shareAppWithElders(),
+    // The shared dialog card is white in both themes, so the text stays grey on it.
     content: (
-      <p className="home-elderly-text" style={{ color: hack ? '#FFFFFF' : 'rgba(0, 0, 0, 0.54)' }}>
+      <p className="home-elderly-text" data-hack={hack || undefined} style={{ color: 'rgba(0, 0, 0, 0.54)' }}>
         {HELP_ELDERLY_TEXT}
       </p>
     ),
