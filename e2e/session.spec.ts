@@ -120,6 +120,16 @@ test.describe('anonymous account', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`Username: ${userName}\n\nPassword: ${password}`);
     await expect(popup.root()).toBeVisible();
 
+    // The picture goes to the gallery (the browser build downloads it) and the popup stays.
+    const download = page.waitForEvent('download');
+    await popup.link('Screenshot').click();
+    expect((await download).suggestedFilename()).toBe('LoginInformation.png');
+    await expect(page.getByText('Login Details Screenshot Saved to Gallery!')).toBeVisible();
+    const gallery = await page.evaluate(() => window.__tessarineGallery ?? []);
+    expect(gallery).toEqual([expect.objectContaining({ album: 'Tessarine', fileName: 'LoginInformation.png' })]);
+    expect(gallery[0].bytes).toBeGreaterThan(1000);
+    await expect(popup.root()).toBeVisible();
+
     await popup.button('CONTINUE').click();
     await expect(new AppShell(page).screen('HomePage')).toBeVisible();
     await expect(page.locator('.nav-stack > .route:not(.route-leaving)')).toHaveCount(1);

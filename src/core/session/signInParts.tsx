@@ -21,7 +21,7 @@ function Wave({ className }: { className: string }) {
   // Two periods side by side, so sliding by half a width loops seamlessly.
   return (
     <svg className={className} viewBox="0 0 800 200" preserveAspectRatio="none">
-      <path d="M0 100 C100 40 300 160 400 100 C500 40 700 160 800 100 L800 200 L0 200 Z" />
+      <path d="M0 40 C100 10 300 70 400 40 C500 10 700 70 800 40 L800 200 L0 200 Z" />
     </svg>
   );
 }
