@@ -78,7 +78,7 @@ export function HomeDashboard({ analytics }: { analytics: AnalyticsService }) {
   const surface = hack ? '#000000' : '#FFFFFF';
   if (!record) {
     return (
-      <div className="home-dash home-dash-loading" style={{ background: surface }} data-testid="home-loading">
+      <div className="home-dash home-dash-loading" style={{ background: surface }} data-testid="home-loading" data-home-loaded="false">
         <CircularProgress strokeWidth={4} />
       </div>
     );
@@ -91,7 +91,7 @@ export function HomeDashboard({ analytics }: { analytics: AnalyticsService }) {
   const testimonyDone = isFreeContentPopupShown();
 
   return (
-    <div className={`home-dash ${hack ? 'home-hack' : 'home-light'}`} style={{ background: surface }} data-screen="HomeDashboard">
+    <div className={`home-dash ${hack ? 'home-hack' : 'home-light'}`} style={{ background: surface }} data-screen="HomeDashboard" data-home-loaded="true">
       <HeaderPanel hack={hack} record={record} isGuest={isGuestAccount()} to={to} log={log} controller={controller} nav={nav} />
       <div style={{ height: 3 }} />
       <UrgentWarning controller={controller} onEnable={() => void requestUrgentNotifications(nav, controller, analytics)} />
