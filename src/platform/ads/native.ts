@@ -75,7 +75,13 @@ export class NativeAds implements AdsPlatform {
     this.ensureListeners();
     const owner: BannerOwner = { adUnitId, request, visible: true, callbacks };
     this.banners.push(owner);
-    await this.syncBanner();
+    try {
+      await this.syncBanner();
+    } catch (error) {
+      // A banner that could not be shown must not come back when another owner leaves.
+      this.banners = this.banners.filter((b) => b !== owner);
+      throw error;
+    }
     return {
       setVisible: async (visible) => {
         if (owner.visible === visible) return;
