@@ -6,6 +6,7 @@ import { ElderlyHomeScreen, ELDERLY_TABS } from './pages/elderly-home';
 import { InstructionsScreen } from './pages/instructions';
 import { OnboardingPage } from './pages/onboarding';
 import { SignInPage } from './pages/signin';
+import { AnalyticsLog, PushStandIn } from './pages/services';
 import { sampleAccountInit } from '../stub-backend/src/routes/home';
 
 type Account = Awaited<ReturnType<import('./fixtures').StubClient['createAccount']>>;
@@ -147,6 +148,64 @@ test.describe('home dashboard', () => {
     await app.back();
     await home.answerExit('Yes');
     expect(await exited).toBe(true);
+  });
+});
+
+/** Hides or shows the page as the system does when the app goes to the background and back. */
+async function setVisible(page: Page, visible: boolean) {
+  await page.evaluate((v) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (v ? 'visible' : 'hidden') });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}
+
+test.describe('home set-up and analytics', () => {
+  test('the analytics user and account mode are set; each rebuild logs one more HOME view', async ({ page, stub }) => {
+    const account = await stub.createAccount(sampleAccountInit('midway'));
+    await signedIn(page, account);
+    await page.goto('/');
+    const home = new HomeScreen(page);
+    const log = new AnalyticsLog(page);
+    await expect(home.stat('Medals')).toContainText('5 of 12 medals');
+    const records = () => page.evaluate(() => (window as unknown as { __tessarineAnalytics?: Array<{ kind: string; name?: string; value?: string }> }).__tessarineAnalytics ?? []);
+    await expect.poll(async () => (await records()).some((r) => r.kind === 'userId' && r.value === account.analyticsId)).toBe(true);
+    expect((await records()).some((r) => r.kind === 'userProperty' && r.name === 'account_mode' && r.value === 'Email')).toBe(true);
+    await expect.poll(async () => (await records()).some((r) => r.kind === 'userProperty' && r.name === 'streak_enabled' && r.value === 'true')).toBe(true);
+    const views = async () => (await log.screenNames()).filter((n) => n === 'Home').length;
+    await expect.poll(views).toBeGreaterThan(0);
+    const before = await views();
+    await home.refresh().click();
+    await expect.poll(views).toBeGreaterThan(before);
+    const clicks = (await log.events('button_click')).map((e) => [e.params.button_id, e.params.screen_name]);
+    expect(clicks).toEqual([['HomeRefreshIco', 'Home']]);
+  });
+
+  test('going to the background logs app_close once; coming back logs nothing more', async ({ page, stub }) => {
+    const account = await stub.createAccount(sampleAccountInit('new'));
+    await signedIn(page, account);
+    await page.goto('/');
+    await expect(new HomeScreen(page).stat('Medals')).toBeVisible();
+    const log = new AnalyticsLog(page);
+    expect(await log.events('app_close')).toHaveLength(0);
+    await setVisible(page, false);
+    await setVisible(page, false);
+    await expect.poll(async () => (await log.events('app_close')).length).toBe(1);
+    await setVisible(page, true);
+    await page.waitForTimeout(200);
+    expect(await log.events('app_close')).toHaveLength(1);
+    await setVisible(page, false);
+    await expect.poll(async () => (await log.events('app_close')).length).toBe(2);
+  });
+
+  test('an elderly session launched by an alert opens the elderly alert screen over the elderly home', async ({ page, stub }) => {
+    const account = await stub.createAccount({ kind: 'Elderly' });
+    await signedIn(page, account, { elderlyInd: true });
+    await PushStandIn.launchWith(page, { data: { type: 'N', id: '8', title: 'Fake parcel text' } });
+    await page.goto('/');
+    const app = new AppShell(page);
+    await expect(app.screen('ElderlyDetailsPage')).toBeVisible();
+    await app.back();
+    await expect(new ElderlyHomeScreen(page).tabPage('ElderlyHomeDashboard')).toBeVisible();
   });
 });
 
