@@ -33,6 +33,7 @@ interface BannerOwner {
 export class NativeAds implements AdsPlatform {
   readonly supportsNativeAds = false;
   private banners: BannerOwner[] = [];
+  private shownBanner: BannerOwner | undefined;
   private listeners: Promise<PluginListenerHandle>[] | undefined;
   private preparedFor: NativeInterstitial | undefined;
   showing: NativeInterstitial | undefined;
@@ -64,11 +65,14 @@ export class NativeAds implements AdsPlatform {
   /** Shows the banner of the topmost visible owner, or none. */
   private async syncBanner(): Promise<void> {
     const top = this.topBanner();
+    if (top === this.shownBanner) return;
     if (!top) {
+      this.shownBanner = undefined;
       await AdMob.hideBanner().catch(() => undefined);
       return;
     }
     await AdMob.showBanner({ adId: top.adUnitId, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin: 0, npa: top.request.nonPersonalized });
+    this.shownBanner = top;
   }
 
   async showBanner(_host: HTMLElement, adUnitId: string, request: AdRequest, callbacks: BannerCallbacks): Promise<BannerHandle> {
@@ -90,8 +94,12 @@ export class NativeAds implements AdsPlatform {
       },
       dispose: async () => {
         this.banners = this.banners.filter((b) => b !== owner);
-        if (this.banners.length === 0) await AdMob.removeBanner().catch(() => undefined);
-        else await this.syncBanner();
+        if (this.banners.length === 0) {
+          this.shownBanner = undefined;
+          await AdMob.removeBanner().catch(() => undefined);
+        } else {
+          await this.syncBanner();
+        }
       },
     };
   }
