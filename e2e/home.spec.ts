@@ -209,6 +209,34 @@ test.describe('home set-up and analytics', () => {
   });
 });
 
+test.describe('urgent notifications', () => {
+  test('allowed notifications hide the warning after the first frame', async ({ page, context, stub }) => {
+    await context.grantPermissions(['notifications']);
+    const account = await stub.createAccount(sampleAccountInit('midway'));
+    await signedIn(page, account);
+    await page.goto('/');
+    const home = new HomeScreen(page);
+    await expect(home.stat('Medals')).toBeVisible();
+    await expect(home.warning()).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('tessarine.isNotificationAlertDisplayed'))).toContain('true');
+  });
+
+  test('the enable link asks for the permission and, once given, confirms and hides the warning', async ({ page, context, stub }) => {
+    const account = await stub.createAccount(sampleAccountInit('midway'));
+    await signedIn(page, account);
+    await page.goto('/');
+    const home = new HomeScreen(page);
+    await expect(home.warning()).toBeVisible();
+    await context.grantPermissions(['notifications']);
+    await home.warning().getByRole('button', { expanded: false }).click();
+    await home.warning().getByRole('button', { name: 'CLICK TO ENABLE URGENT SECURITY NOTIFICATIONS' }).click();
+    await expect(page.getByText('Your Urgent Security Alerts are enabled!')).toBeVisible();
+    await expect(home.warning()).toHaveCount(0);
+    const clicks = (await new AnalyticsLog(page).events('button_click')).map((e) => e.params.button_id);
+    expect(clicks).toContain('HomeEnableUrgentNotificationsLnk');
+  });
+});
+
 test.describe('elderly home', () => {
   test('the five tabs switch; back on another tab goes Home, back on Home asks to exit', async ({ page, stub }) => {
     const account = await stub.createAccount({ kind: 'Elderly' });
