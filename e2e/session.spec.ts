@@ -7,6 +7,7 @@ import { ElderlyLoginInfoPage } from './pages/elderlyLoginInfo';
 import { UserDetailsForm } from './pages/userDetails';
 import { AnonymousLoginPage } from './pages/anonymousLogin';
 import { CredentialsPopup } from './pages/credentialsPopup';
+import { GuestLinkPageModel } from './pages/guestLink';
 
 /** The app's stored value of one preference, as the browser build keeps it. */
 async function storedPref(page: Page, key: string): Promise<unknown> {
@@ -218,5 +219,51 @@ test.describe('elderly and Google sign-in', () => {
     await new DevGoogleSignIn(page).cancel();
     await expect(new StatusDialogModel(page).error()).toHaveText('Registration / Login Failed. Please try again later.');
     expect(await stub.requests('reg_login')).toHaveLength(0);
+  });
+});
+
+test.describe('guest linking', () => {
+  test('a guest links a Google account from the home screen and keeps the session', async ({ page, stub }) => {
+    const signIn = await toSignInPage(page);
+    await signIn.guest().click();
+    await expect(new AppShell(page).screen('HomePage')).toBeVisible();
+    const accessToken = await storedPref(page, 'accessToken');
+    const guestEmail = await storedPref(page, 'email');
+    // An alert collected as the guest, as a previous run would have stored it.
+    await page.evaluate((e) => localStorage.setItem(`tessarine.${e}|collectedNews`, JSON.stringify({ k: 'list', v: ['7'] })), String(guestEmail));
+    await page.reload();
+    await expect(new AppShell(page).screen('HomePage')).toBeVisible();
+
+    const link = new GuestLinkPageModel(page);
+    await link.openFromHome();
+    await link.google().click();
+    await new DevGoogleSignIn(page).signIn('linked@tessarine.test', 'Linked Person');
+    await expect(page.getByText('Successfully linked your guest account!')).toBeVisible();
+    await expect(new AppShell(page).screen('HomePage')).toBeVisible();
+    await expect(link.root()).toHaveCount(0);
+
+    expect(await storedPref(page, 'email')).toBe('linked@tessarine.test');
+    expect(await storedPref(page, 'isGuest')).toBe(false);
+    expect(await storedPref(page, 'accessToken')).toBe(accessToken);
+    // The guest's collected alerts follow the new address.
+    expect(await storedPref(page, 'linked@tessarine.test|collectedNews')).toEqual(['7']);
+    expect(await storedPref(page, `${String(guestEmail)}|collectedNews`)).toBeUndefined();
+    const [request] = await stub.requests('guest/link');
+    expect(sentData(request.body)).toMatchObject({ type: 'G' });
+  });
+
+  test('an address that belongs to another account is refused and nothing changes', async ({ page, stub }) => {
+    await stub.createAccount({ kind: 'Email', email: 'taken@tessarine.test', name: 'Someone' });
+    const signIn = await toSignInPage(page);
+    await signIn.guest().click();
+    await expect(new AppShell(page).screen('HomePage')).toBeVisible();
+    const guestEmail = await storedPref(page, 'email');
+    const link = new GuestLinkPageModel(page);
+    await link.openFromHome();
+    await link.google().click();
+    await new DevGoogleSignIn(page).signIn('taken@tessarine.test', 'T');
+    await expect(new StatusDialogModel(page).error()).toHaveText('The email address you are trying to link is already linked to another account!');
+    expect(await storedPref(page, 'email')).toBe(guestEmail);
+    expect(await storedPref(page, 'isGuest')).toBe(true);
   });
 });
