@@ -3,6 +3,8 @@ import { LocalNotifications } from '@capacitor/local-notifications';
 import type { AndroidNotificationDetails, AndroidNotificationsPart, ChannelSettings, LocalNotificationsPlatform, NotificationTap } from './types';
 
 const IMPORTANCE = { low: 2, default: 3, high: 4 } as const;
+/** android/app/src/main/res/raw/silence.wav */
+export const SILENT_SOUND = 'silence.wav';
 
 /** The plugin takes a drawable name; "@mipmap/..." is not one, so those use the configured default icon. */
 function drawableName(icon: string | undefined): string | undefined {
@@ -19,7 +21,8 @@ class NativeAndroidPart implements AndroidNotificationsPart {
   }
 
   async createChannel(channel: ChannelSettings): Promise<void> {
-    // The plugin cannot switch a channel's sound off, nor set its badge, audio usage or do-not-disturb rule.
+    // The plugin has no "no sound": a channel without one gets a silent sound from the
+    // host app's res/raw. Badge, audio usage and the do-not-disturb rule keep Android's defaults.
     await LocalNotifications.createChannel({
       id: channel.id,
       name: channel.name,
@@ -28,6 +31,7 @@ class NativeAndroidPart implements AndroidNotificationsPart {
       visibility: 1,
       lights: channel.enableLights,
       vibration: channel.enableVibration,
+      sound: channel.playSound ? undefined : SILENT_SOUND,
     });
   }
 
