@@ -36,8 +36,8 @@ export async function saveCredentialsImageToGallery(png: Uint8Array): Promise<vo
 }
 
 function printFailure(step: string, error: unknown): void {
-  // The message only: the credentials themselves are never printed.
-  console.log(`${step} error: ${error instanceof Error ? error.message : String(error)}`);
+  // The kind of failure only: messages may quote the address, which holds the password.
+  console.log(`${step} error: ${error instanceof Error ? error.name : typeof error}`);
 }
 
 function CredentialsBody({ userName, password }: { userName: string; password: string }) {

@@ -75,6 +75,16 @@ describe('credentials popup', () => {
     expect(clicks).toEqual(['AnonymousSaveLoginPopupEmailLnk']);
   });
 
+  it('a mail app that cannot be opened is printed without the address', async () => {
+    setUrlLauncher({ canOpen: async () => false, open: async (u) => Promise.reject(new Error(`Cannot open ${u}`)) });
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { popup } = await open();
+    await userEvent.click(within(popup).getByRole('button', { name: 'Email' }));
+    await waitFor(() => expect(printed).toHaveBeenCalledWith(expect.stringContaining('E-mail error')));
+    expect(printed.mock.calls.flat().join(' ')).not.toContain('ss%20word');
+    expect(screen.getByRole('dialog', { name: 'Important' })).toBeVisible();
+  });
+
   it.each([
     ['CLOSE', 'AnonymousSaveLoginPopupCloseBtn'],
     ['CONTINUE', 'AnonymousSaveLoginPopupContinueBtn'],
