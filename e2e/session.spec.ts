@@ -213,6 +213,17 @@ test.describe('elderly and Google sign-in', () => {
     await expect.poll(() => storedPref(page, 'name')).toBe('Grace Hopper');
   });
 
+  test('a Google account that has its full name goes straight to home', async ({ page, stub }) => {
+    await stub.createAccount({ kind: 'Email', email: 'known@tessarine.test', name: 'Known Person' });
+    const signIn = await toSignInPage(page);
+    await signIn.google().click();
+    await new DevGoogleSignIn(page).signIn('known@tessarine.test', 'Known P');
+    await expect(new AppShell(page).screen('HomePage')).toBeVisible();
+    await expect(new UserDetailsForm(page).root()).toHaveCount(0);
+    expect(await storedPref(page, 'name')).toBe('Known Person');
+    expect(await stub.requests('userdetails/save')).toHaveLength(0);
+  });
+
   test('cancelling the Google selection shows the sign-in failure', async ({ page, stub }) => {
     const signIn = await toSignInPage(page);
     await signIn.google().click();
