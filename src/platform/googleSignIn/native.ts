@@ -2,6 +2,15 @@ import { SocialLogin } from '@capgo/capacitor-social-login';
 import { buildSettings } from '../../core/config/buildSettings';
 import { GoogleSignInCancelled, type GoogleAccount, type GoogleSignIn } from './types';
 
+// The plugin always asks for these; naming them again would need a modified main activity.
+const ALWAYS_ASKED = new Set(['email', 'profile', 'openid', 'https://www.googleapis.com/auth/userinfo.email', 'https://www.googleapis.com/auth/userinfo.profile']);
+
+/** The scopes to pass on: only those beyond what every sign-in asks for. */
+export function extraScopes(scopes: readonly string[]): string[] | undefined {
+  const extra = scopes.filter((s) => !ALWAYS_ASKED.has(s));
+  return extra.length > 0 ? extra : undefined;
+}
+
 function isCancel(error: unknown): boolean {
   const text = error instanceof Error ? error.message : String(error);
   return /cancel/i.test(text);
@@ -23,7 +32,7 @@ export class NativeGoogleSignIn implements GoogleSignIn {
     await this.init();
     let answer;
     try {
-      answer = await SocialLogin.login({ provider: 'google', options: { scopes: scopes.length > 0 ? [...scopes] : undefined } });
+      answer = await SocialLogin.login({ provider: 'google', options: { scopes: extraScopes(scopes) } });
     } catch (error) {
       if (isCancel(error)) throw new GoogleSignInCancelled();
       throw error;
