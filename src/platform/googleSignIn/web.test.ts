@@ -30,9 +30,9 @@ describe('development Google sign-in', () => {
   });
 
   it('"Cancel" is a cancelled selection', async () => {
-    const picked = new WebGoogleSignIn().selectAccount([]);
+    const outcome = new WebGoogleSignIn().selectAccount([]).catch((error: unknown) => error);
     await userEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
-    await expect(picked).rejects.toBeInstanceOf(GoogleSignInCancelled);
+    expect(await outcome).toBeInstanceOf(GoogleSignInCancelled);
   });
 
   it('tokens carry no padding or URL-unsafe characters', () => {
