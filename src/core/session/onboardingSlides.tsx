@@ -34,7 +34,7 @@ const GraduatingArt = (
         <path d={`M${x - 18} ${40 + i * 12} L${x} ${32 + i * 12} L${x + 18} ${40 + i * 12} L${x} ${48 + i * 12} Z`} fill="#ffd54f" />
       </g>
     ))}
-    <path d="M60 104 L52 84 M180 104 L190 82" {...stroke} />
+    <path d="M44 150 L30 104 M196 150 L210 104 M104 150 L96 108" {...stroke} />
   </svg>
 );
 
