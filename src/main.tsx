@@ -3,13 +3,13 @@ import { StrictMode } from 'react';
 import { main, onUiError } from './core/app/startup';
 import { initPlatform } from './platform';
 import { RootApp } from './core/app/RootApp';
-import { preloadFirstScreen } from './core/app/routes';
+import { loadFirstScreen } from './core/app/routes';
 
-function runMainApp(): void {
+async function runMainApp(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
-  // Start fetching the first screen's code while React sets up.
-  preloadFirstScreen();
+  // A failed load falls back to the lazy screen, which reports it.
+  await loadFirstScreen().catch(() => undefined);
   const root = createRoot(container, {
     onCaughtError: (error, info) => onUiError(error, info.componentStack ?? ''),
     onUncaughtError: (error, info) => onUiError(error, info.componentStack ?? ''),

@@ -1,7 +1,6 @@
 import { useBackHandler, useNavigator } from './NavigatorView';
 import { isHackThemeEnabled } from '../config/preferences';
-import { BannerAdSlot } from '../services/ads/BannerAdSlot';
-import { isBannerAdDisabled } from '../services/ads/gates';
+import { BannerAdSlot, useBannerAdDisabled } from '../services/ads/BannerAdSlot';
 import { HomeDashboard } from './home/HomeDashboard';
 import { confirmExit } from './home/homeServices';
 import { homeGradient } from './home/homeTheme';
@@ -29,7 +28,8 @@ export function HomePage() {
 
 /** 60 high under the content, or nothing when banners are off. */
 export function HomeBannerArea({ hack }: { hack: boolean }) {
-  if (isBannerAdDisabled()) return null;
+  // Follows the setting while shown, so the strip goes with the banner.
+  if (useBannerAdDisabled()) return null;
   return (
     <div className="home-banner-area" style={{ background: hack ? '#000000' : '#FFFFFF' }}>
       <BannerAdSlot />

@@ -1,4 +1,4 @@
-import { lazy, type ReactNode } from 'react';
+import { lazy, type ComponentType, type ReactNode } from 'react';
 import { hasStoredSession } from '../session/storedSession';
 import { isElderlyUser } from '../config/preferences';
 import type { RouteOptions } from './navigator';
@@ -20,13 +20,21 @@ export function chooseFirstScreen(): FirstScreen {
   return 'OnBoardingPage';
 }
 
-/** Starts loading the first screen's code before React asks for it. */
-export function preloadFirstScreen(screen: FirstScreen = chooseFirstScreen()): void {
-  const load = { OnBoardingPage: loadOnBoarding, HomePage: loadHome, ElderlyHomePage: loadElderlyHome }[screen];
-  void load().catch(() => undefined);
+const loaded = new Map<FirstScreen, ComponentType>();
+
+/**
+ * Loads the first screen's code before the root renders, so it mounts directly instead of
+ * behind a suspended placeholder (React holds a revealed fallback for a while).
+ */
+export async function loadFirstScreen(screen: FirstScreen = chooseFirstScreen()): Promise<void> {
+  const component: ComponentType =
+    screen === 'HomePage' ? (await loadHome()).HomePage : screen === 'ElderlyHomePage' ? (await loadElderlyHome()).ElderlyHomePage : (await loadOnBoarding()).OnBoardingPage;
+  loaded.set(screen, component);
 }
 
 export function firstScreenElement(screen: FirstScreen): ReactNode {
+  const Ready = loaded.get(screen);
+  if (Ready) return <Ready />;
   switch (screen) {
     case 'HomePage':
       return <HomePage />;

@@ -41,11 +41,18 @@ export const buildSettings = {
     return absolute(text(env.VITE_HELP_URL));
   },
   siteName: text(env.VITE_SITE_NAME),
-  contentsUrl: text(env.VITE_CONTENTS_URL),
+  /** The maker's "contents/" address (share links, help pages); a path is on the backend origin. */
+  get contentsUrl(): string {
+    return absolute(text(env.VITE_CONTENTS_URL));
+  },
   get defaultPicUrl(): string {
     return absolute(text(env.VITE_DEFAULT_PIC_URL));
   },
   storeId: text(env.VITE_STORE_ID),
+  get androidStoreUrl(): string {
+    return text(env.VITE_ANDROID_STORE_URL, `https://play.google.com/store/apps/details?id=${text(env.VITE_STORE_ID)}`);
+  },
+  iosStoreUrl: text(env.VITE_IOS_STORE_URL),
   googleWebClientId: text(env.VITE_GOOGLE_WEB_CLIENT_ID),
   adUnits: {
     banner: text(env.VITE_AD_BANNER_ID),

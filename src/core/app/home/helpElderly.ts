@@ -6,12 +6,9 @@ export const HELP_ELDERLY_TEXT =
 
 export const SHARE_WITH_ELDERS_SUBJECT = 'Protecting our elders!';
 
-const env = import.meta.env as Record<string, string | undefined>;
-
-/** The two store addresses of the app (build settings; Android falls back to the store id). */
+/** The two store addresses of the app (build settings). */
 export function appStoreLinks(): { android: string; iphone: string } {
-  const android = env.VITE_ANDROID_STORE_URL || `https://play.google.com/store/apps/details?id=${buildSettings.storeId}`;
-  return { android, iphone: env.VITE_IOS_STORE_URL || '' };
+  return { android: buildSettings.androidStoreUrl, iphone: buildSettings.iosStoreUrl };
 }
 
 export function shareWithEldersText(links = appStoreLinks()): string {
