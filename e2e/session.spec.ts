@@ -61,18 +61,19 @@ test.describe('onboarding', () => {
   });
 
   test('a pushed page slides in from the right', async ({ page }) => {
-    await page.goto('/');
-    const onboarding = new OnboardingPage(page);
-    await onboarding.toLastSlide();
+    const signIn = await toSignInPage(page);
+    await signIn.elderlyLink().click();
+    await expect(signIn.dialog('About Elderly Login')).toBeVisible();
+    // "I AM AN ELDER" pushes the elderly information page with the standard page route.
     const lefts = await page.evaluate(async () => {
-      const start = Array.from(document.querySelectorAll('button')).find((b) => b.textContent === "Let's Start");
-      start?.click();
+      const go = Array.from(document.querySelectorAll('button')).find((b) => b.textContent === 'I AM AN ELDER');
+      go?.click();
       const seen: number[] = [];
       const began = performance.now();
       while (performance.now() - began < 500) {
         await new Promise((r) => requestAnimationFrame(r));
-        const layers = document.querySelectorAll('.nav-stack > .route');
-        if (layers.length > 1) seen.push(layers[layers.length - 1].getBoundingClientRect().left);
+        const layer = document.querySelector('[data-screen="ElderlyLoginInfo"]')?.closest('.route');
+        if (layer) seen.push(layer.getBoundingClientRect().left);
       }
       return seen;
     });

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppPageRoute } from '../app/navigator';
 import { useNavigator } from '../app/NavigatorView';
 import { AnalyticsButtonName, AnalyticsScreenName } from '../services/analytics/names';
 import { useScreenViewAfterBuild } from '../services/analytics/hooks';
@@ -94,7 +93,8 @@ export function OnBoardingPage() {
 
   const letsStart = () => {
     logClick(AnalyticsButtonName.ONBOARDING_LETS_START);
-    void nav.push(<OnBoardingLogin />, AppPageRoute());
+    // The platform's default page route; the slides stay below.
+    void nav.push(<OnBoardingLogin />, { transition: 'default' });
   };
 
   return (
