@@ -1,6 +1,6 @@
 // The icons the home screens draw, by the code points they are known by, each an
 // openly licensed Material Design SVG (Apache-2.0) bundled one by one.
-import type { CSSProperties } from 'react';
+import { Icon, type IconProps } from '../../ui/icons/Icon';
 import home from '@material-design-icons/svg/filled/home.svg?raw';
 import settings from '@material-design-icons/svg/filled/settings.svg?raw';
 import refresh from '@material-design-icons/svg/filled/refresh.svg?raw';
@@ -25,7 +25,6 @@ import arrowCircleRight from '@material-design-icons/svg/outlined/arrow_circle_r
 import martialArts from '@material-design-icons/svg/outlined/sports_martial_arts.svg?raw';
 import notificationImportant from '@material-design-icons/svg/outlined/notification_important.svg?raw';
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
-import '../../ui/icons/Icon.css';
 
 export const HomeIcons = {
   home: 0xe318,
@@ -81,16 +80,6 @@ const SVGS: Readonly<Record<number, string>> = {
   [HomeIcons.back]: arrowBack,
 };
 
-export function HomeIcon({ code, size = 24, color, className, style }: { code: number; size?: number; color?: string; className?: string; style?: CSSProperties }) {
-  const svg = SVGS[code];
-  return (
-    <span
-      className={['app-icon', className].filter(Boolean).join(' ')}
-      data-icon={code.toString(16)}
-      aria-hidden="true"
-      style={{ width: size, height: size, color, ...style }}
-      // Bundled markup only, never from the network.
-      dangerouslySetInnerHTML={svg ? { __html: svg } : undefined}
-    />
-  );
+export function HomeIcon(props: Omit<IconProps, 'svgs'>) {
+  return <Icon {...props} svgs={SVGS} />;
 }

@@ -9,11 +9,13 @@ export interface IconProps {
   color?: string;
   className?: string;
   style?: CSSProperties;
+  /** Another table of bundled icons (a screen's own set); the shared one by default. */
+  svgs?: Readonly<Record<number, string>>;
 }
 
 /** One icon of the bundled table, drawn in the current text colour unless given one. */
-export function Icon({ code, size = 24, color, className, style }: IconProps) {
-  const svg = ICON_SVGS[code];
+export function Icon({ code, size = 24, color, className, style, svgs = ICON_SVGS }: IconProps) {
+  const svg = svgs[code];
   return (
     <span
       className={['app-icon', className].filter(Boolean).join(' ')}
