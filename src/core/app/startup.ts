@@ -1,7 +1,6 @@
 import { initFirebase } from '../services/firebase';
 import { startAdsSdk } from '../services/ads/sdk';
 import { AnalyticsService, analyticsSlot } from '../services/analytics/AnalyticsService';
-import { initNotifications } from '../services/notifications/initNotifications';
 import { initPreferences } from '../config/preferences';
 
 /** The services start-up brings up, in the order it calls them. Tests pass their own. */
@@ -24,7 +23,8 @@ export const defaultStartupServices: StartupServices = {
     return analytics.initAnalytics();
   },
   logAppOpen: () => AnalyticsService.instance().logAppOpen(),
-  initNotifications,
+  // Loaded apart from the entry: the set-up runs unawaited beside the first frames.
+  initNotifications: (force) => import('../services/notifications/initNotifications').then((m) => m.initNotifications(force)),
 };
 
 function describe(error: unknown): string {
