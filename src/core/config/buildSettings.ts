@@ -54,6 +54,8 @@ export const buildSettings = {
   },
   iosStoreUrl: text(env.VITE_IOS_STORE_URL),
   googleWebClientId: text(env.VITE_GOOGLE_WEB_CLIENT_ID),
+  /** Account pictures on this host are replaced by the default picture. */
+  googlePicHost: text(env.VITE_GOOGLE_PIC_HOST, 'googleusercontent.com'),
   adUnits: {
     banner: text(env.VITE_AD_BANNER_ID),
     native: text(env.VITE_AD_NATIVE_ID),

@@ -115,8 +115,7 @@ export const UserDTO = {
 
 /** Account pictures served by Google are replaced by our own default (a build setting). */
 export function googlePictureHost(): string {
-  const fromEnv = (import.meta.env.VITE_GOOGLE_PIC_HOST as string | undefined) ?? '';
-  return fromEnv === '' ? 'googleusercontent.com' : fromEnv;
+  return buildSettings.googlePicHost;
 }
 
 // Reads never fail: a value stored with another kind reads as not set.
