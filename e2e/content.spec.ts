@@ -23,7 +23,7 @@ const test = base.extend<{ harness: SharedViewsHarness }, { harnessServer: StubS
   harness: async ({ page }, use) => use(new SharedViewsHarness(page)),
 });
 
-const SHOTS = '/tmp/shots/h3';
+const SHOTS = '/tmp/shots/R3';
 mkdirSync(SHOTS, { recursive: true });
 
 const DOC = 'steps/every-step-type.json';
@@ -154,6 +154,34 @@ test.describe('dialogs', () => {
       await expect(dialog).toHaveCount(0);
       await expect(harness.log()).toHaveText(`${kind} second`);
       await expect(page.getByRole('button', { name: `open ${kind}`, exact: true })).toBeFocused();
+    });
+  }
+
+  const labelCases = [
+    { name: 'LongLabels', labels: ['Close', 'Share Link With Elders'], layout: 'row' },
+    { name: 'VeryLongLabels', labels: ['Not now, maybe later', 'Share This Link With Your Elders'], layout: 'stacked' },
+    { name: 'Info', labels: ['CLOSE', 'OK'], layout: 'row' },
+  ] as const;
+  for (const { name, labels, layout } of labelCases) {
+    test(`${name}: both labels shown whole, first before second (${layout})`, async ({ harness, page }) => {
+      await harness.openDialogs();
+      await harness.open(name);
+      const buttons = harness.dialog(`${name} title`).getByRole('button');
+      await expect(buttons).toHaveText([...labels]);
+      for (const button of await buttons.all()) {
+        expect(await button.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      }
+      const [first, second] = await Promise.all([buttons.nth(0).boundingBox(), buttons.nth(1).boundingBox()]);
+      if (layout === 'row') {
+        expect(second!.y).toBe(first!.y);
+        expect(second!.x).toBeGreaterThanOrEqual(first!.x + first!.width);
+      } else {
+        expect(second!.y).toBeGreaterThanOrEqual(first!.y + first!.height);
+      }
+      await page.waitForTimeout(250);
+      await page.screenshot({ path: `${SHOTS}/dialog-labels-${name}.png` });
+      await buttons.nth(1).click();
+      await expect(harness.log()).toHaveText(`${name} second`);
     });
   }
 

@@ -69,6 +69,8 @@ function DialogsView() {
     alert('Error', AlertDialogTypes.Error),
     alert('Success', AlertDialogTypes.Success),
     alert('Warning', AlertDialogTypes.Warning, { firstButtonText: 'Yes', secondButtonText: 'No' }),
+    alert('LongLabels', AlertDialogTypes.Info, { firstButtonText: 'Close', secondButtonText: 'Share Link With Elders' }),
+    alert('VeryLongLabels', AlertDialogTypes.Info, { firstButtonText: 'Not now, maybe later', secondButtonText: 'Share This Link With Your Elders' }),
     h('button', { type: 'button', onClick: () => void showCustomContentDialog(nav, { kind: AlertDialogTypes.Info, title: 'Custom title', content: h('label', null, 'Your name ', h('input', { name: 'name' })), secondButtonText: 'SAVE', onSecondPressed: note('custom second') }) }, 'open Custom'),
     h('button', { type: 'button', onClick: () => status.update(StatusDialogKind.loading, 'Please Wait...') }, 'open Loading'),
     h('button', { type: 'button', onClick: () => status.update(StatusDialogKind.error, 'Something went wrong. Please try again.') }, 'open StatusError'),

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { NavigatorController } from '../app/navigator';
 import { useRoute } from '../app/NavigatorView';
 import { DialogCard, pushDialog } from './dialogFrame';
@@ -61,11 +61,42 @@ interface MessageDialogProps {
   onSecondPressed: () => void;
 }
 
+/**
+ * Lays the two buttons side by side while both labels fit on one line, and stacks
+ * them (first above second) as soon as one would be cut short.
+ */
+function useStackedWhenCramped() {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const row = ref.current;
+    if (!row) return;
+    const measure = () => {
+      row.classList.remove('message-dialog-actions-stacked');
+      const cramped = row.scrollWidth > row.clientWidth + 1 || [...row.children].some((b) => b.scrollWidth > b.clientWidth + 1);
+      row.classList.toggle('message-dialog-actions-stacked', cramped);
+    };
+    measure();
+    // Widths change with the window and once the web font has arrived.
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(row);
+    let live = true;
+    void document.fonts?.ready.then(() => {
+      if (live) measure();
+    });
+    return () => {
+      live = false;
+      observer?.disconnect();
+    };
+  }, []);
+  return ref;
+}
+
 function MessageDialog({ kind, title, body, firstButtonText, secondButtonText, onFirstPressed, onSecondPressed }: MessageDialogProps) {
   // Each button closes this dialog by its own route, so a dialog that a later route
   // covers never pops that route instead. The action runs once the dialog is gone.
   const route = useRoute();
   const badge = alertDialogBadge(kind);
+  const actions = useStackedWhenCramped();
   const press = (action: (() => void) | undefined) => () => {
     if (!route.isActive) return;
     route.close();
@@ -80,7 +111,7 @@ function MessageDialog({ kind, title, body, firstButtonText, secondButtonText, o
         <h2 className="message-dialog-title">{title}</h2>
       </div>
       <div className="message-dialog-body">{body}</div>
-      <div className="message-dialog-actions">
+      <div ref={actions} className="message-dialog-actions">
         <button type="button" className="message-dialog-first" onClick={press(onFirstPressed)}>
           {firstButtonText}
         </button>
