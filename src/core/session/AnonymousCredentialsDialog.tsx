@@ -19,20 +19,28 @@ export function showCredentialsSavedSnackBar(): void {
   showSnackBar('Login Details Screenshot Saved to Gallery!', { durationMs: FOUR_SECONDS });
 }
 
+// Every picture uses the same file name, so one write-save-delete finishes before the next
+// write: otherwise a quick second tap would have its file deleted under it.
+let pictureTurn: Promise<unknown> = Promise.resolve();
+
 /**
  * Writes the picture to the temporary folder, files it in the gallery and deletes the
  * temporary copy whatever happened. Only a save the platform confirms shows the snack bar.
  */
-export async function saveCredentialsImageToGallery(png: Uint8Array): Promise<void> {
-  const files = tempImageFiles();
-  const path = await files.write(CREDENTIALS_IMAGE_NAME, png);
-  let saved = false;
-  try {
-    saved = await GallerySaveService.instance().save(path);
-  } finally {
-    await files.remove(path).catch((error: unknown) => console.log(`Temporary file removal error: ${String(error)}`));
-  }
-  if (saved) showCredentialsSavedSnackBar();
+export function saveCredentialsImageToGallery(png: Uint8Array): Promise<void> {
+  const run = pictureTurn.then(async () => {
+    const files = tempImageFiles();
+    const path = await files.write(CREDENTIALS_IMAGE_NAME, png);
+    let saved = false;
+    try {
+      saved = await GallerySaveService.instance().save(path);
+    } finally {
+      await files.remove(path).catch((error: unknown) => console.log(`Temporary file removal error: ${String(error)}`));
+    }
+    if (saved) showCredentialsSavedSnackBar();
+  });
+  pictureTurn = run.catch(() => undefined);
+  return run;
 }
 
 function printFailure(step: string, error: unknown): void {

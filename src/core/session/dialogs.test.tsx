@@ -128,6 +128,29 @@ describe('saveCredentialsImageToGallery', () => {
     expect(toast.showSnackBar).toHaveBeenCalledTimes(snack ? 1 : 0);
     if (snack) expect(toast.showSnackBar).toHaveBeenCalledWith('Login Details Screenshot Saved to Gallery!', { durationMs: 4000 });
   });
+
+  it('two quick saves each find their own picture in the file when their turn comes', async () => {
+    const files = new WebTempImageFiles();
+    setTempImageFiles(files);
+    const seen: Array<number | undefined> = [];
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((r) => (releaseFirst = r));
+    setGalleryPlatform({
+      saveImage: async (path) => {
+        seen.push(files.read(path)?.[0]);
+        if (seen.length === 1) await firstHeld;
+        return true;
+      },
+    });
+    const first = saveCredentialsImageToGallery(new Uint8Array([1]));
+    const second = saveCredentialsImageToGallery(new Uint8Array([2]));
+    await waitFor(() => expect(seen).toHaveLength(1));
+    releaseFirst();
+    await Promise.all([first, second]);
+    expect(seen).toEqual([1, 2]);
+    expect(files.files.size).toBe(0);
+    expect(toast.showSnackBar).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('update-name dialog', () => {
