@@ -19,8 +19,10 @@ export type NativeAdStatus = 0 | 1 | 2;
  * One native ad. Lists here are plain DOM, so an ad that scrolls out of sight is
  * never released and never reloads.
  */
-export function NativeAdView({ height, factoryId, showLoader = false }: NativeAdSlotProps) {
+export function NativeAdView({ height, factoryId: givenFactoryId, showLoader = false }: NativeAdSlotProps) {
+  // Both are fixed when the view is created: a later theme switch keeps the ad it has.
   const [hacker] = useState(() => isHackThemeEnabled());
+  const [factoryId] = useState(givenFactoryId);
   const [status, setStatus] = useState<NativeAdStatus>(0);
   const ad = useRef<NativeAd | undefined>(undefined);
   const adHost = useRef<HTMLDivElement>(null);

@@ -155,6 +155,29 @@ describe('NativeAdSlot', () => {
     expect(log).toHaveBeenCalledWith('Ad load failed (code=3 message=No fill)');
   });
 
+  it('keeps the ad it was created with when the screen later passes another layout id', async () => {
+    await openTestPreferences({});
+    const loaded: string[] = [];
+    const disposed: string[] = [];
+    sdk.loadNativeAd = (_id, factoryId, _r, cb) => {
+      loaded.push(factoryId);
+      queueMicrotask(() => cb.onLoaded());
+      return { render: (host) => host.replaceChildren(Object.assign(document.createElement('span'), { textContent: `ad ${factoryId}` })), dispose: () => disposed.push(factoryId) };
+    };
+    const slot = (factoryId: string) => (
+      <LifecycleScope>
+        <NativeAdSlot height={120} factoryId={factoryId} />
+      </LifecycleScope>
+    );
+    const { rerender } = render(slot(NativeAdFactoryId.smallLeftImageNativeListAd));
+    await flush();
+    rerender(slot(NativeAdFactoryId.smallLeftImageNativeListAdBlack));
+    await flush();
+    expect(loaded).toEqual(['smallLeftImageNativeListAd']);
+    expect(disposed).toEqual([]);
+    expect(screen.getByText('ad smallLeftImageNativeListAd')).toBeInTheDocument();
+  });
+
   it('empties while the app is not resumed, releasing the ad, and loads a new one on return', async () => {
     await openTestPreferences({});
     const disposed: number[] = [];
