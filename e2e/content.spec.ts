@@ -157,14 +157,15 @@ test.describe('dialogs', () => {
     });
   }
 
-  const labelCases = [
+  const labelCases: ReadonlyArray<{ name: string; labels: readonly string[]; layout: 'row' | 'stacked'; dark?: boolean }> = [
     { name: 'LongLabels', labels: ['Close', 'Share Link With Elders'], layout: 'row' },
+    { name: 'LongLabels', labels: ['Close', 'Share Link With Elders'], layout: 'row', dark: true },
     { name: 'VeryLongLabels', labels: ['Not now, maybe later', 'Share This Link With Your Elders'], layout: 'stacked' },
     { name: 'Info', labels: ['CLOSE', 'OK'], layout: 'row' },
-  ] as const;
-  for (const { name, labels, layout } of labelCases) {
-    test(`${name}: both labels shown whole, first before second (${layout})`, async ({ harness, page }) => {
-      await harness.openDialogs();
+  ];
+  for (const { name, labels, layout, dark = false } of labelCases) {
+    test(`${name}: both labels shown whole, first before second (${layout}${dark ? ', hacker theme' : ''})`, async ({ harness, page }) => {
+      await harness.openDialogs({ dark });
       await harness.open(name);
       const buttons = harness.dialog(`${name} title`).getByRole('button');
       await expect(buttons).toHaveText([...labels]);
@@ -179,7 +180,7 @@ test.describe('dialogs', () => {
         expect(second!.y).toBeGreaterThanOrEqual(first!.y + first!.height);
       }
       await page.waitForTimeout(250);
-      await page.screenshot({ path: `${SHOTS}/dialog-labels-${name}.png` });
+      await page.screenshot({ path: `${SHOTS}/dialog-labels-${name}${dark ? '-hacker' : ''}.png` });
       await buttons.nth(1).click();
       await expect(harness.log()).toHaveText(`${name} second`);
     });

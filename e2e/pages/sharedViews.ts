@@ -21,8 +21,8 @@ export class SharedViewsHarness {
     return this.page.locator('[data-screen="ImagePreviewPage"]');
   }
 
-  async openDialogs(): Promise<void> {
-    await this.page.goto('/index.html?view=dialogs');
+  async openDialogs(options: { dark?: boolean } = {}): Promise<void> {
+    await this.page.goto(`/index.html?view=dialogs&dark=${options.dark ? '1' : '0'}`);
   }
 
   /** The reveal box of step `index`. */
