@@ -44,8 +44,10 @@ function BannerAd({ className }: { className?: string }) {
     let loadFailed = false;
     let own: BannerHandle | undefined;
     void adsPlatform()
-      .then((sdk) =>
-        sdk.showBanner(host.current!, AdUnitIds.bannerAdUnitId, {}, {
+      .then((sdk) => {
+        // A screen closed while the SDK loaded asks for no banner.
+        if (closed || !host.current) return undefined;
+        return sdk.showBanner(host.current, AdUnitIds.bannerAdUnitId, {}, {
           onLoaded: () => {
             if (!closed) onBannerAdLoaded();
           },
@@ -54,9 +56,10 @@ function BannerAd({ className }: { className?: string }) {
             onBannerAdFailedToLoad(own, error);
             if (!closed) setFailed(true);
           },
-        }),
-      )
+        });
+      })
       .then((h) => {
+        if (!h) return;
         if (closed || loadFailed) {
           void h.dispose();
           return;

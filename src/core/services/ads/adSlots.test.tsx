@@ -62,6 +62,15 @@ describe('BannerAdSlot', () => {
     }
   });
 
+  it('asks for no banner when the screen closes before the SDK is ready', async () => {
+    await openTestPreferences({});
+    const { unmount } = render(<BannerAdSlot />);
+    unmount();
+    await flush();
+    expect(sdk.records.filter((r) => r.kind === 'banner')).toEqual([]);
+    expect(log).not.toHaveBeenCalled();
+  });
+
   it('keeps the banner for an ad-free user', async () => {
     await openTestPreferences({ has_claimed_ad_free: true });
     const { container } = render(<BannerAdSlot />);
