@@ -29,6 +29,8 @@ describe('sanitizeHtml', () => {
     ['relative link', '<a href="b.html">b</a>', 'a', 'href', 'http://content.test/pages/b.html'],
     ['fragment link', '<a href="#top">top</a>', 'a', 'href', '#top'],
     ['mail link', '<a href="mailto:help@example.com">m</a>', 'a', 'href', 'mailto:help@example.com'],
+    ['store link', '<a href="market://details?id=com.example.app">s</a>', 'a', 'href', 'market://details?id=com.example.app'],
+    ['intent link', '<a href="intent://scan/#Intent;scheme=zxing;end">i</a>', 'a', 'href', null],
   ])('%s: %s', (_name, html, selector, attr, expected) => {
     expect(parse(html).querySelector(selector)?.getAttribute(attr) ?? null).toBe(expected);
   });

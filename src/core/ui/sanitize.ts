@@ -3,6 +3,8 @@ import createDOMPurify from 'dompurify';
 const URL_ATTRS = ['href', 'src', 'poster', 'cite', 'xlink:href', 'background'];
 // Pictures may be inline; nothing else may carry a data: address.
 const DATA_IMAGE = /^data:image\/(png|jpe?g|gif|webp|bmp|svg\+xml)[;,]/i;
+// The purifier's own list of address schemes plus the store's, which the link launcher opens.
+const ALLOWED_URI = /^(?:(?:(?:f|ht)tps?|mailto|tel|callto|sms|cid|xmpp|matrix|market):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 
 let purifier: ReturnType<typeof createDOMPurify> | undefined;
 let currentBase: string | undefined;
@@ -64,6 +66,7 @@ export function sanitizeHtml(html: string, options: SanitizeOptions = {}): strin
       FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select', 'option', 'object', 'embed', 'applet', 'base', 'meta', 'link', 'style', 'iframe', 'frame', 'frameset', 'noscript', 'template', 'dialog'],
       FORBID_ATTR: ['action', 'formaction', 'srcset', 'ping', 'autofocus'],
       ALLOW_DATA_ATTR: false,
+      ALLOWED_URI_REGEXP: ALLOWED_URI,
       ADD_ATTR: ['controls'],
     });
   } finally {
