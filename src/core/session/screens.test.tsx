@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import userEvent from '@testing-library/user-event';
 import { AnalyticsService } from '../services/analytics/AnalyticsService';
 import type { AnalyticsButtonName, AnalyticsScreenName } from '../services/analytics/names';
@@ -28,6 +29,7 @@ const { AnonymousExistingLoginPage } = await import('./AnonymousExistingLoginPag
 const { OnBoardingLogin } = await import('./OnBoardingLogin');
 const { GuestLinkPage } = await import('./GuestLinkPage');
 const { ElderlyLoginInfo } = await import('./ElderlyLoginInfo');
+const { OnBoardingPage } = await import('./OnBoardingPage');
 
 let clicks: string[];
 let views: string[];
@@ -155,5 +157,41 @@ describe('ElderlyLoginInfo and GuestLinkPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'One Touch Google Login' }));
     expect(flows.linkGuestWithGoogle).toHaveBeenCalledTimes(1);
     expect(views).toEqual([]);
+  });
+});
+
+describe('OnBoardingPage', () => {
+  /** Puts the slider at `position` slides (412 wide each) as a swipe would. */
+  function swipeTo(position: number) {
+    const slider = document.querySelector<HTMLElement>('.onboarding-slider')!;
+    Object.defineProperty(slider, 'clientWidth', { configurable: true, value: 412 });
+    Object.defineProperty(slider, 'scrollLeft', { configurable: true, writable: true, value: position * 412 });
+    fireEvent.scroll(slider);
+  }
+  const dotWidth = (i: number) => screen.getByRole('button', { name: `Slide ${i + 1}` }).style.width;
+
+  it.each([
+    [0, ['22px', '10px', '10px', '10px'], false],
+    [2.25, ['10px', '10px', '19px', '13px'], false],
+    [3, ['10px', '10px', '10px', '22px'], true],
+  ])('at slide position %d the dots are %j; "Let\'s Start" only on the last', (position, widths, last) => {
+    renderWithNavigator(<OnBoardingPage />);
+    act(() => swipeTo(position));
+    expect([0, 1, 2, 3].map(dotWidth)).toEqual(widths);
+    expect(screen.queryByRole('button', { name: "Let's Start" }) !== null).toBe(last);
+    expect(screen.queryByRole('button', { name: 'Next' }) !== null).toBe(!last);
+    expect(screen.queryByRole('button', { name: /skip|back/i })).toBeNull();
+  });
+
+  it('"Let\'s Start" logs its button and pushes the sign-in page with the default route over the slides', async () => {
+    const { nav } = renderWithNavigator(<OnBoardingPage />);
+    act(() => swipeTo(3));
+    await userEvent.click(screen.getByRole('button', { name: "Let's Start" }));
+    expect(clicks).toEqual(['Onboarding_LetsStartBtn']);
+    const live = nav.getSnapshot().filter((e) => e.phase !== 'leaving');
+    expect(live).toHaveLength(2);
+    expect((live[1].element as ReactElement).type).toBe(OnBoardingLogin);
+    expect(live[1].transition).toBe('default');
+    expect(views).toContain('OnBoardingPage');
   });
 });
