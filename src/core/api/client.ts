@@ -7,7 +7,7 @@ import { isJsonObject, ModelReadError } from '../data/models/fields';
 import { parseJson } from '../data/models/json';
 import { platform } from '../../platform';
 import type { AppVersion } from '../../platform/appInfo/types';
-import { httpTransport, type HttpResponse } from '../../platform/http';
+import { httpTransport, type HttpRequest, type HttpResponse } from '../../platform/http';
 import { RenewedTokensDTO, RenewTokenRequestDTO, RequestDTO, ResponseDTO } from './envelopes';
 import { replaceStackWithOnboarding } from './onboardingRoute';
 
@@ -71,17 +71,21 @@ export async function clearStoredSession(): Promise<void> {
   await Promise.all([PrefKeys.accessToken, PrefKeys.refreshToken, PrefKeys.name, PrefKeys.email, PrefKeys.picUrl].map((key) => removeKey(key)));
 }
 
-/** One POST with the time limit; rejects when no complete response arrives. */
-async function exchange(url: string, headers: Headers, body: string): Promise<HttpResponse> {
+/** One exchange with the time limit; rejects when no complete response arrives in time. */
+export async function sendWithTimeLimit(request: Omit<HttpRequest, 'signal'>): Promise<HttpResponse> {
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(new RequestTimeoutError(url)), REQUEST_TIME_LIMIT_MS);
+  const timer = setTimeout(() => abort.abort(new RequestTimeoutError(request.url)), REQUEST_TIME_LIMIT_MS);
   try {
-    return await httpTransport().send({ method: 'POST', url, headers, body, signal: abort.signal });
+    return await httpTransport().send({ ...request, signal: abort.signal });
   } catch (error) {
     throw abort.signal.aborted ? abort.signal.reason : error;
   } finally {
     clearTimeout(timer);
   }
+}
+
+function exchange(url: string, headers: Headers, body: string): Promise<HttpResponse> {
+  return sendWithTimeLimit({ method: 'POST', url, headers, body });
 }
 
 const strictUtf8 = () => new TextDecoder('utf-8', { fatal: true });

@@ -4,6 +4,7 @@ import { setUrlLauncher, type UrlLauncher } from '../../platform/urlLauncher';
 import { apologyPageHtml, decodeBody, fetchHtml, fetchJson, isOpenableAddress, launchWithFallback, parseContentType } from './content';
 import { isFractionLiteral } from '../data/models/json';
 import { useFakeTransport, type FakeTransport } from './testTransport';
+import { REQUEST_TIME_LIMIT_MS } from './client';
 
 let http: FakeTransport;
 let logs: string[];
@@ -63,6 +64,24 @@ describe('fetchHtml', () => {
     http.reply(reply);
     await expect(fetchHtml('https://content.test/x.html')).resolves.toBe(apologyPageHtml());
     expect(logs).toEqual([expect.stringMatching(line)]);
+  });
+
+  it.each([
+    ['fetchHtml', fetchHtml],
+    ['fetchJson', fetchJson],
+  ])('%s gives the apology page when no answer comes within the time limit', async (_name, fetchDocument) => {
+    vi.useFakeTimers();
+    try {
+      http.reply({ hang: true });
+      const fetched = fetchDocument('https://content.test/slow.html');
+      await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+      expect(logs).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(fetched).resolves.toBe(apologyPageHtml());
+      expect(logs).toEqual([expect.stringMatching(/^Error fetching HTML: RequestTimeoutError: .*within 30 s$/)]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('parses content types', () => {

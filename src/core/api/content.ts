@@ -1,8 +1,8 @@
 import { buildSettings } from '../config/buildSettings';
 import { parseJson } from '../data/models/json';
-import { httpTransport, type HttpResponse } from '../../platform/http';
+import type { HttpResponse } from '../../platform/http';
 import { urlLauncher } from '../../platform/urlLauncher';
-import { REQUEST_TIME_LIMIT_MS, RequestTimeoutError } from './client';
+import { sendWithTimeLimit } from './client';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -17,18 +17,6 @@ export function apologyPageHtml(): string {
     'We will try to fix this as soon as we can!' +
     '</h2></html>'
   );
-}
-
-async function get(url: string): Promise<HttpResponse> {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(new RequestTimeoutError(url)), REQUEST_TIME_LIMIT_MS);
-  try {
-    return await httpTransport().send({ method: 'GET', url, headers: [], signal: abort.signal });
-  } catch (error) {
-    throw abort.signal.aborted ? abort.signal.reason : error;
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 /** Media type and charset of a content-type header, both lower case. */
@@ -75,7 +63,7 @@ export function decodeBody(response: HttpResponse): string {
 
 async function fetchDocument<T>(url: string, read: (response: HttpResponse) => T): Promise<T | string> {
   try {
-    const response = await get(url);
+    const response = await sendWithTimeLimit({ method: 'GET', url, headers: [] });
     if (response.status !== 200) {
       console.log(`HTTP Error: Status Code ${response.status}`);
       return apologyPageHtml();
