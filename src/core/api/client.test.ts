@@ -109,7 +109,7 @@ describe('answers', () => {
     ['malformed UTF-8', { raw: new Uint8Array([0x7b, 0x22, 0xff, 0x22, 0x3a, 0x31, 0x7d]) }, /decode|encoded|invalid/i],
     ['a JSON list', { json: [{ errorCode: '0' }] }, 'ResponseDTO: expected an object, got a list'],
     ['an errorCode that is a number', { json: { errorCode: 0 } }, 'ResponseDTO.errorCode: expected a text, got the number 0'],
-    ['configs that are not a list', { json: { errorCode: '0', configs: { a: 1 } } }, 'ResponseDTO.configs: expected a list, got a object'],
+    ['configs that are not a list', { json: { errorCode: '0', configs: { a: 1 } } }, 'ResponseDTO.configs: expected a list, got an object'],
   ] as const)('fails on %s, for both variants', async (_name, reply, message) => {
     http.reply(reply, reply);
     await expect(postApi(emptyRequest(), null, 'home')).rejects.toThrow(message);

@@ -110,6 +110,8 @@ describe('common reading rules', () => {
     ['a title given as a number', '{"title":12}', 'NewsDTO.title: expected a text, got the number 12'],
     ['a flag given as a text', '{"showBtn":"true"}', 'NewsDTO.showBtn: expected true or false'],
     ['a flag given as 1', '{"showBtn":1}', 'NewsDTO.showBtn: expected true or false'],
+    ['a title given as true', '{"title":true}', 'NewsDTO.title: expected a text, got the value true'],
+    ['a description given as an object', '{"description":{"en":"x"}}', 'NewsDTO.description: expected a text, got an object'],
     ['an item that is not an object', '"seven"', 'NewsListDTO.news[1]: expected an object'],
   ])('an alert with %s fails the whole "news" answer', (_name, item, message) => {
     expect(() => NewsListDTO.fromJson(news(item))).toThrow(message);
