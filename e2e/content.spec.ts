@@ -186,6 +186,22 @@ test.describe('dialogs', () => {
     });
   }
 
+  test('buttons restack when the window narrows and widens again', async ({ harness, page }) => {
+    await harness.openDialogs();
+    await harness.open('LongLabels');
+    const buttons = harness.dialog('LongLabels title').getByRole('button');
+    const rows = async () => {
+      const [a, b] = await Promise.all([buttons.nth(0).boundingBox(), buttons.nth(1).boundingBox()]);
+      return a!.y === b!.y ? 'row' : 'stacked';
+    };
+    await expect.poll(rows).toBe('row');
+    await page.setViewportSize({ width: 300, height: 915 });
+    await expect.poll(rows).toBe('stacked');
+    expect(await buttons.nth(1).evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    await page.setViewportSize({ width: 412, height: 915 });
+    await expect.poll(rows).toBe('row');
+  });
+
   test('custom content dialog and the status dialogs', async ({ harness, page }) => {
     await harness.openDialogs();
     await harness.open('Custom');

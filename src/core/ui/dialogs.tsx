@@ -76,9 +76,9 @@ function useStackedWhenCramped() {
       row.classList.toggle('message-dialog-actions-stacked', cramped);
     };
     measure();
-    // Widths change with the window and once the web font has arrived.
+    // Widths change with the window, the text zoom and once a web font has arrived.
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(row);
+    for (const el of [row, ...row.children]) observer?.observe(el);
     let live = true;
     void document.fonts?.ready.then(() => {
       if (live) measure();
