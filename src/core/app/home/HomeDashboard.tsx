@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useNavigator } from '../NavigatorView';
 import { usePageFocus } from './usePageFocus';
+import { useScrollAffordance } from './useScrollAffordance';
 import type { NavigatorController } from '../navigator';
 import { findController } from '../../data/ControllerScope';
 import type { AppDataController } from '../../data/AppDataController';
@@ -105,7 +106,7 @@ export function HomeDashboard({ analytics }: { analytics: AnalyticsService }) {
           }}
         />
       )}
-      <div className="home-leaderboard" role="group" aria-label="Top Hackers">
+      <SideScrollRow className="home-leaderboard" role="group" aria-label="Top Hackers">
         <span className="home-leaderboard-label">Top Hackers</span>
         {LEADERBOARD_BUTTONS.map(([label, button, period]) => (
           <button
@@ -120,10 +121,10 @@ export function HomeDashboard({ analytics }: { analytics: AnalyticsService }) {
             {label}
           </button>
         ))}
-      </div>
+      </SideScrollRow>
       <div className="home-main-card" style={hack ? { background: homeGradient(true) } : undefined}>
         <div style={{ height: 1 }} />
-        <div className="home-tasks">
+        <SideScrollRow className="home-tasks">
           <span className="home-tasks-label" style={{ background: homeGradient(hack) }}>
             Tasks to complete
           </span>
@@ -140,7 +141,7 @@ export function HomeDashboard({ analytics }: { analytics: AnalyticsService }) {
           >
             How to use?
           </button>
-        </div>
+        </SideScrollRow>
         <div style={{ height: 6 }} />
         {!nativeAdsOff && (
           <div className="home-native-ad">
@@ -166,6 +167,21 @@ export function HomeDashboard({ analytics }: { analytics: AnalyticsService }) {
           )}
         </div>
       </div>
+    </div>
+  );
+}
+
+/** A row that scrolls sideways and fades the edge that hides more of it. */
+function SideScrollRow({ className, children, ...rest }: { className: string; children: ReactNode; role?: string; 'aria-label'?: string }) {
+  const ref = useScrollAffordance<HTMLDivElement>();
+  return (
+    <div className="home-side-wrap" {...rest}>
+      <div ref={ref} className={`home-side-row ${className}`}>
+        {children}
+      </div>
+      <span className="home-side-more" aria-hidden="true">
+        <HomeIcon code={HomeIcons.chevronRight} size={20} />
+      </span>
     </div>
   );
 }

@@ -25,6 +25,7 @@ import arrowCircleRight from '@material-design-icons/svg/outlined/arrow_circle_r
 import martialArts from '@material-design-icons/svg/outlined/sports_martial_arts.svg?raw';
 import notificationImportant from '@material-design-icons/svg/outlined/notification_important.svg?raw';
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
+import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?raw';
 
 export const HomeIcons = {
   home: 0xe318,
@@ -51,6 +52,7 @@ export const HomeIcons = {
   selfDefense: 0xf056f,
   alerts: 0xf0541,
   back: 0xe092,
+  chevronRight: 0xe15f,
 } as const;
 
 const SVGS: Readonly<Record<number, string>> = {
@@ -78,6 +80,7 @@ const SVGS: Readonly<Record<number, string>> = {
   [HomeIcons.selfDefense]: martialArts,
   [HomeIcons.alerts]: notificationImportant,
   [HomeIcons.back]: arrowBack,
+  [HomeIcons.chevronRight]: chevronRight,
 };
 
 export function HomeIcon(props: Omit<IconProps, 'svgs'>) {

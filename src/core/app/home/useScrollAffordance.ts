@@ -1,0 +1,43 @@
+import { useLayoutEffect, useRef } from 'react';
+
+/** Which ends of a sideways row hide more of it. */
+export function hiddenEnds(el: { scrollLeft: number; scrollWidth: number; clientWidth: number }): { start: boolean; end: boolean } {
+  const slack = 1; // sub-pixel widths round differently
+  return {
+    start: el.scrollLeft > slack,
+    end: el.scrollLeft + el.clientWidth < el.scrollWidth - slack,
+  };
+}
+
+/**
+ * Marks a sideways-scrolling row with `data-more-start` / `data-more-end` while
+ * part of it is out of view on that side, so the row can fade that edge and show
+ * there is more to swipe to.
+ */
+export function useScrollAffordance<T extends HTMLElement>() {
+  const ref = useRef<T>(null);
+  useLayoutEffect(() => {
+    const row = ref.current;
+    if (!row) return;
+    const mark = () => {
+      const { start, end } = hiddenEnds(row);
+      row.toggleAttribute('data-more-start', start);
+      row.toggleAttribute('data-more-end', end);
+    };
+    mark();
+    row.addEventListener('scroll', mark, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(mark);
+    observer?.observe(row);
+    let live = true;
+    // Label widths change once the web font has arrived.
+    void document.fonts?.ready.then(() => {
+      if (live) mark();
+    });
+    return () => {
+      live = false;
+      row.removeEventListener('scroll', mark);
+      observer?.disconnect();
+    };
+  }, []);
+  return ref;
+}
