@@ -29,6 +29,11 @@ async function toSignInPage(page: Page): Promise<SignInPage> {
   return signIn;
 }
 
+/** The routes on the stack, leaving ones aside. */
+function liveRoutes(page: Page) {
+  return page.locator('.nav-stack > .route:not(.route-leaving)');
+}
+
 function sentData(body: string): Record<string, unknown> {
   return (JSON.parse(body) as { data: Record<string, unknown> }).data;
 }
@@ -50,7 +55,7 @@ test.describe('onboarding', () => {
     const signIn = new SignInPage(page);
     await signIn.guest().click();
     await expect(new AppShell(page).screen('HomePage')).toBeVisible();
-    await expect(page.locator('.nav-stack > .route:not(.route-leaving)')).toHaveCount(1);
+    await expect(liveRoutes(page)).toHaveCount(1);
 
     const [request] = await stub.requests('guest/login');
     expect(Object.keys(sentData(request.body))).toEqual(['thirdPartyToken', 'timeZoneOffset', 'timeZone', 'tpName', 'name', 'fullName', 'newFcmToken', 'refCode', 'type', 'deviceId']);
@@ -134,7 +139,7 @@ test.describe('anonymous account', () => {
 
     await popup.button('CONTINUE').click();
     await expect(new AppShell(page).screen('HomePage')).toBeVisible();
-    await expect(page.locator('.nav-stack > .route:not(.route-leaving)')).toHaveCount(1);
+    await expect(liveRoutes(page)).toHaveCount(1);
 
     // Sign out as the settings page would leave the device: everything but the push token gone.
     await page.evaluate(() => {
@@ -158,8 +163,8 @@ test.describe('anonymous account', () => {
     await new UserDetailsForm(page).existingUser().click();
     const login = new AnonymousLoginPage(page);
     await login.login('   ', 'secret');
-    await expect(page.getByRole('dialog', { name: 'Invalid Credentials' })).toContainText('Please enter a valid Username and Password');
-    await page.getByRole('dialog', { name: 'Invalid Credentials' }).getByRole('button', { name: 'CLOSE' }).click();
+    await expect(login.invalidCredentials()).toContainText('Please enter a valid Username and Password');
+    await login.invalidCredentials().getByRole('button', { name: 'CLOSE' }).click();
     expect(await stub.requests('anonymous/login')).toHaveLength(0);
 
     await login.login('anon-nobody', 'wrong');

@@ -13,6 +13,11 @@ export class AnonymousLoginPage {
     return this.root().getByLabel('Password');
   }
 
+  /** The dialog that refuses a blank user name or password. */
+  invalidCredentials() {
+    return this.page.getByRole('dialog', { name: 'Invalid Credentials' });
+  }
+
   async login(userName: string, password: string): Promise<void> {
     await this.userName().fill(userName);
     await this.password().fill(password);
