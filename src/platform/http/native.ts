@@ -27,7 +27,7 @@ export class NativeHttpTransport implements HttpTransport {
   async send(request: HttpRequest): Promise<HttpResponse> {
     const headers: Record<string, string> = {};
     for (const [name, value] of request.headers) headers[name] = value;
-    const body = request.body instanceof Uint8Array ? new TextDecoder().decode(request.body) : request.body;
+    const body = request.body === undefined || typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body);
     const abort = new Promise<never>((_, reject) => {
       if (!request.signal) return;
       const fail = () => reject(request.signal?.reason ?? new DOMException('Aborted', 'AbortError'));

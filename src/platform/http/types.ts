@@ -1,6 +1,6 @@
 /** One HTTP exchange, as the backend client and the content fetches need it. */
 export interface HttpRequest {
-  method: 'GET' | 'POST' | 'PUT';
+  method: 'GET' | 'POST';
   url: string;
   /** Sent in this order. */
   headers: ReadonlyArray<readonly [string, string]>;
