@@ -415,3 +415,38 @@ describe('existing anonymous login', () => {
     expect(printed).not.toContain('p@ss-SECRET');
   });
 });
+
+describe('interstitial stamp after a sign-in', () => {
+  const registered = { ...answerUser, email: 'anon-abc', password: 'pw' };
+  const flowsTable: Array<[string, (h: Harness) => Promise<void>, () => void, boolean]> = [
+    ['guest login', (h) => loginAsGuest(h), () => api.postApi.mockResolvedValue(ok()), true],
+    ['Google sign-in "0"', (h) => loginWithGoogle(h), () => api.postApiWithoutAuth.mockResolvedValue(ok()), true],
+    ['Google sign-in "1"', (h) => loginWithGoogle(h), () => api.postApiWithoutAuth.mockResolvedValue({ errorCode: '1', data: answerUser }), false],
+    ['elderly sign-in', (h) => loginElderly(h.nav), () => api.postApiWithoutAuth.mockResolvedValue(ok()), true],
+    ['anonymous registration', (h) => registerAnonymousUser(h, 'Ada'), () => api.postApi.mockResolvedValue(ok(registered)), true],
+    ['guest linking "0"', (h) => linkGuestWithGoogle(h), () => api.postApi.mockResolvedValue(ok({ email: 'l@x' })), false],
+    ['user-details form', (h) => saveUserDetails(h, 'Ada'), () => api.postApi.mockResolvedValue(ok({})), false],
+    ['existing anonymous login', (h) => loginAnonymousUser(h, 'u', 'p'), () => api.postApi.mockResolvedValue(ok()), false],
+  ];
+
+  it.each(flowsTable)('with the remote switch on, the %s stamps: %s', async (_case, run, arrange, stamps) => {
+    await appPreferences()!.setString(PrefKeys.configData, JSON.stringify([{ configName: 'DISABLE_INT_ON_FIRST_LOGIN', configValue: 'true' }]));
+    const h = harness();
+    arrange();
+    const before = Date.now();
+    await run(h);
+    expect(lastError(h)).toBeUndefined();
+    const stamp = appPreferences()!.getInt(PrefKeys.lastInterstitialAdShown);
+    if (stamps) expect(stamp).toBeGreaterThanOrEqual(before);
+    else expect(stamp).toBeUndefined();
+  });
+
+  it.each(['false', 'TRUE', ''])('with the switch at %j a guest login leaves the pacing alone', async (value) => {
+    await appPreferences()!.setString(PrefKeys.configData, JSON.stringify([{ configName: 'DISABLE_INT_ON_FIRST_LOGIN', configValue: value }]));
+    const h = harness();
+    api.postApi.mockResolvedValue(ok());
+    await loginAsGuest(h);
+    expect(stack(h.nav)).toEqual([HomePage]);
+    expect(appPreferences()!.getInt(PrefKeys.lastInterstitialAdShown)).toBeUndefined();
+  });
+});
