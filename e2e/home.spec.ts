@@ -119,6 +119,36 @@ test.describe('home dashboard', () => {
     expect((await stub.requests('home')).length).toBe(8);
   });
 
+  for (const [width, cardWidth, size] of [
+    [412, 196, '14px'],
+    [400, 190, '12px'],
+    [600, 250, '14px'],
+  ] as const) {
+    test(`at ${width} wide the grid cards are ${cardWidth} wide with ${size} subtitles`, async ({ page, stub }) => {
+      await page.setViewportSize({ width, height: 915 });
+      const account = await stub.createAccount(sampleAccountInit('rewardsDone'));
+      await signedIn(page, account);
+      await page.goto('/');
+      const home = new HomeScreen(page);
+      const card = home.gridCard('01');
+      await expect(card).toBeVisible();
+      expect(Math.round((await card.boundingBox())!.width)).toBe(cardWidth);
+      await expect(home.gridSubtitle('01')).toHaveCSS('font-size', size);
+      await expect(home.gridSubtitle('04')).toHaveCSS('font-size', size);
+    });
+  }
+
+  test('the leaderboard row scrolls sideways and shows its chevron until its end is in view', async ({ page, stub }) => {
+    const account = await stub.createAccount(sampleAccountInit('midway'));
+    await signedIn(page, account);
+    await page.goto('/');
+    const home = new HomeScreen(page);
+    await expect(home.sideRowMore('Top Hackers')).toHaveCSS('opacity', '1');
+    await home.sideRow('Top Hackers').evaluate((row) => row.scrollBy(1000, 0));
+    await expect(home.button('All Time')).toBeInViewport({ ratio: 1 });
+    await expect(home.sideRowMore('Top Hackers')).toHaveCSS('opacity', '0');
+  });
+
   test('"How to use?" opens the instructions and back returns', async ({ page, stub }) => {
     const account = await stub.createAccount(sampleAccountInit('midway'));
     await signedIn(page, account);

@@ -31,6 +31,16 @@ export class HomeScreen {
   gridCard(number: string) {
     return this.dashboard().locator(`[data-card="${number}"]`);
   }
+  gridSubtitle(number: string) {
+    return this.gridCard(number).locator('.home-grid-subtitle');
+  }
+  /** The sideways row named `label` ("Top Hackers") and its more-to-swipe chevron. */
+  sideRow(label: string) {
+    return this.dashboard().getByRole('group', { name: label }).locator('.home-side-row');
+  }
+  sideRowMore(label: string) {
+    return this.dashboard().getByRole('group', { name: label }).locator('.home-side-more');
+  }
   button(label: string) {
     return this.dashboard().getByRole('button', { name: label, exact: true });
   }
