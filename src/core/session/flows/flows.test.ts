@@ -418,18 +418,18 @@ describe('existing anonymous login', () => {
 
 describe('interstitial stamp after a sign-in', () => {
   const registered = { ...answerUser, email: 'anon-abc', password: 'pw' };
-  const flowsTable: Array<[string, (h: Harness) => Promise<void>, () => void, boolean]> = [
-    ['guest login', (h) => loginAsGuest(h), () => api.postApi.mockResolvedValue(ok()), true],
-    ['Google sign-in "0"', (h) => loginWithGoogle(h), () => api.postApiWithoutAuth.mockResolvedValue(ok()), true],
-    ['Google sign-in "1"', (h) => loginWithGoogle(h), () => api.postApiWithoutAuth.mockResolvedValue({ errorCode: '1', data: answerUser }), false],
-    ['elderly sign-in', (h) => loginElderly(h.nav), () => api.postApiWithoutAuth.mockResolvedValue(ok()), true],
-    ['anonymous registration', (h) => registerAnonymousUser(h, 'Ada'), () => api.postApi.mockResolvedValue(ok(registered)), true],
-    ['guest linking "0"', (h) => linkGuestWithGoogle(h), () => api.postApi.mockResolvedValue(ok({ email: 'l@x' })), false],
-    ['user-details form', (h) => saveUserDetails(h, 'Ada'), () => api.postApi.mockResolvedValue(ok({})), false],
-    ['existing anonymous login', (h) => loginAnonymousUser(h, 'u', 'p'), () => api.postApi.mockResolvedValue(ok()), false],
+  const flowsTable: Array<[string, boolean, (h: Harness) => Promise<void>, () => void]> = [
+    ['guest login', true, (h) => loginAsGuest(h), () => api.postApi.mockResolvedValue(ok())],
+    ['Google sign-in "0"', true, (h) => loginWithGoogle(h), () => api.postApiWithoutAuth.mockResolvedValue(ok())],
+    ['Google sign-in "1"', false, (h) => loginWithGoogle(h), () => api.postApiWithoutAuth.mockResolvedValue({ errorCode: '1', data: answerUser })],
+    ['elderly sign-in', true, (h) => loginElderly(h.nav), () => api.postApiWithoutAuth.mockResolvedValue(ok())],
+    ['anonymous registration', true, (h) => registerAnonymousUser(h, 'Ada'), () => api.postApi.mockResolvedValue(ok(registered))],
+    ['guest linking "0"', false, (h) => linkGuestWithGoogle(h), () => api.postApi.mockResolvedValue(ok({ email: 'l@x' }))],
+    ['user-details form', false, (h) => saveUserDetails(h, 'Ada'), () => api.postApi.mockResolvedValue(ok({}))],
+    ['existing anonymous login', false, (h) => loginAnonymousUser(h, 'u', 'p'), () => api.postApi.mockResolvedValue(ok())],
   ];
 
-  it.each(flowsTable)('with the remote switch on, the %s stamps: %s', async (_case, run, arrange, stamps) => {
+  it.each(flowsTable)('with the remote switch on, the %s stamps: %s', async (_case, stamps, run, arrange) => {
     await appPreferences()!.setString(PrefKeys.configData, JSON.stringify([{ configName: 'DISABLE_INT_ON_FIRST_LOGIN', configValue: 'true' }]));
     const h = harness();
     arrange();
