@@ -55,6 +55,27 @@ test.describe('the data road', () => {
     await expect(new HomeScreen(page).root()).toBeVisible();
   });
 
+  test('start-up calls that all meet an expired session share one renewal and each is sent again once', async ({ page, stub }) => {
+    const account = await stub.createAccount({ kind: 'Guest', name: 'Robin Tester' });
+    await seedSession(page, account);
+    await stub.expireTokens();
+    const backend = new BackendRecord(page, stub);
+    await page.goto('/');
+    const home = new HomeScreen(page);
+    await expect(home.root()).toBeVisible();
+    await expect.poll(async () => (await backend.requestsTo('home')).some((r) => r.headers[0]?.[1] !== account.accessToken)).toBe(true);
+    await page.waitForTimeout(500);
+    // The stand-in takes each refresh token once: a second renewal would have signed the user out.
+    expect(await backend.requestsTo('renew_token')).toHaveLength(1);
+    const renewed = await backend.storedText('accessToken');
+    for (const path of ['fcm/renew', 'home']) {
+      const tokens = (await backend.requestsTo(path)).map((r) => BackendRecord.appHeaders(r).find(([name]) => name === 'ga-auth')?.[1]);
+      expect(tokens.filter((t) => t === renewed), path).toHaveLength(1);
+      expect(tokens.filter((t) => t === account.accessToken).length, path).toBeLessThanOrEqual(1);
+    }
+    await expect(home.root()).toBeVisible();
+  });
+
   test('an unauthorised answer clears the session and returns to the onboarding screen', async ({ page, stub }) => {
     const account = await stub.createAccount({ kind: 'Guest', name: 'Robin Tester' });
     await seedSession(page, account, { refCode: 'KEEP1' });
