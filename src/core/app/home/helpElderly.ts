@@ -21,8 +21,11 @@ export function shareWithEldersText(links = appStoreLinks()): string {
 
 /** Opens the share sheet with the app's links for an elder. */
 export async function shareAppWithElders(): Promise<void> {
-  const { shareSheet } = await import('../../../platform/share');
-  await shareSheet()
-    .shareText(shareWithEldersText(), SHARE_WITH_ELDERS_SUBJECT)
-    .catch((e: unknown) => console.log(e));
+  try {
+    // The share layer loads on first use; a failed load is reported like a failed share.
+    const { shareSheet } = await import('../../../platform/share');
+    await shareSheet().shareText(shareWithEldersText(), SHARE_WITH_ELDERS_SUBJECT);
+  } catch (e) {
+    console.log(e);
+  }
 }

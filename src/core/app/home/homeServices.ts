@@ -50,7 +50,7 @@ export function confirmExit(nav: NavigatorController): Promise<void> {
     message: EXIT_DIALOG.message,
     firstButtonText: EXIT_DIALOG.yes,
     secondButtonText: EXIT_DIALOG.no,
-    onFirstPressed: () => void exitApp(),
+    onFirstPressed: () => void exitApp().catch((e: unknown) => console.log(e)),
     onSecondPressed: () => undefined,
   });
 }
