@@ -34,3 +34,24 @@ describe('RootApp', () => {
     expect(appNavigatorKey.current).toBeNull();
   });
 });
+
+describe('ControllerScope', () => {
+  it('survives strict mode taking its effects down and up, and closes on a real release', async () => {
+    const { StrictMode } = await import('react');
+    const { AppDataController } = await import('../data/AppDataController');
+    const { ControllerScope } = await import('../data/ControllerScope');
+    const controller = new AppDataController();
+    const { unmount } = render(
+      <StrictMode>
+        <ControllerScope controller={controller}>
+          <p>inside</p>
+        </ControllerScope>
+      </StrictMode>,
+    );
+    await new Promise((r) => setTimeout(r, 10));
+    expect(controller.isClosed).toBe(false);
+    unmount();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(controller.isClosed).toBe(true);
+  });
+});

@@ -3,11 +3,26 @@ import { AppDataController } from './AppDataController';
 import { LifecycleStateHolder } from './LifecycleStateHolder';
 
 const ControllerContext = createContext<AppDataController | null>(null);
+const closing = new WeakMap<AppDataController, ReturnType<typeof setTimeout>>();
 const LifecycleContext = createContext<LifecycleStateHolder | null>(null);
 
 /** Carries one controller to every screen below; closes it when released. */
 export function ControllerScope({ controller, children }: { controller: AppDataController; children: ReactNode }) {
-  useEffect(() => () => controller.close(), [controller]);
+  useEffect(() => {
+    // React may take an effect down and straight back up (strict mode); close only on a real release.
+    const pending = closing.get(controller);
+    if (pending !== undefined) clearTimeout(pending);
+    closing.delete(controller);
+    return () => {
+      closing.set(
+        controller,
+        setTimeout(() => {
+          closing.delete(controller);
+          controller.close();
+        }, 0),
+      );
+    };
+  }, [controller]);
   return <ControllerContext.Provider value={controller}>{children}</ControllerContext.Provider>;
 }
 
