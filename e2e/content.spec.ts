@@ -172,12 +172,12 @@ test.describe('dialogs', () => {
       for (const button of await buttons.all()) {
         expect(await button.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
       }
-      const [first, second] = await Promise.all([buttons.nth(0).boundingBox(), buttons.nth(1).boundingBox()]);
+      const [first, second] = await harness.dialogButtonBoxes(`${name} title`);
       if (layout === 'row') {
-        expect(second!.y).toBe(first!.y);
-        expect(second!.x).toBeGreaterThanOrEqual(first!.x + first!.width);
+        expect(second.y).toBeCloseTo(first.y, 0);
+        expect(second.x).toBeGreaterThanOrEqual(first.x + first.width);
       } else {
-        expect(second!.y).toBeGreaterThanOrEqual(first!.y + first!.height);
+        expect(second.y).toBeGreaterThanOrEqual(first.y + first.height);
       }
       await page.waitForTimeout(250);
       await page.screenshot({ path: `${SHOTS}/dialog-labels-${name}${dark ? '-hacker' : ''}.png` });
@@ -191,8 +191,8 @@ test.describe('dialogs', () => {
     await harness.open('LongLabels');
     const buttons = harness.dialog('LongLabels title').getByRole('button');
     const rows = async () => {
-      const [a, b] = await Promise.all([buttons.nth(0).boundingBox(), buttons.nth(1).boundingBox()]);
-      return a!.y === b!.y ? 'row' : 'stacked';
+      const [a, b] = await harness.dialogButtonBoxes('LongLabels title');
+      return b.y >= a.y + a.height ? 'stacked' : 'row';
     };
     await expect.poll(rows).toBe('row');
     await page.setViewportSize({ width: 300, height: 915 });

@@ -54,6 +54,16 @@ export class SharedViewsHarness {
     return this.page.getByTestId('log');
   }
 
+  /** Both dialog buttons' boxes, read in one frame so an opening animation can't skew them. */
+  async dialogButtonBoxes(name: string): Promise<Array<{ x: number; y: number; width: number; height: number }>> {
+    return this.dialog(name).evaluate((el) =>
+      Array.from(el.querySelectorAll('button'), (b) => {
+        const r = b.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      }),
+    );
+  }
+
   async heightOf(locator: Locator): Promise<number> {
     return (await locator.boundingBox())?.height ?? 0;
   }
