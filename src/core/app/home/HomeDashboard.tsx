@@ -128,7 +128,7 @@ export function HomeDashboard({ analytics }: { analytics: AnalyticsService }) {
           <span className="home-tasks-label" style={{ background: homeGradient(hack) }}>
             Tasks to complete
           </span>
-          <button type="button" className="home-chip home-task-btn" onClick={() => openHelpElderly(nav, hack, log)}>
+          <button type="button" className="home-chip home-task-btn" onClick={() => openHelpElderly(nav, log)}>
             Help Elderly
           </button>
           <button
@@ -392,7 +392,7 @@ export function buildTestimonyCard(notificationsGranted: boolean, onAcknowledge:
   );
 }
 
-function openHelpElderly(nav: NavigatorController, hack: boolean, log: (b: AnalyticsButtonName) => void) {
+function openHelpElderly(nav: NavigatorController, log: (b: AnalyticsButtonName) => void) {
   log(AnalyticsButtonName.HOME_HELP_ELDERLY);
   void showCustomContentDialog(nav, {
     kind: AlertDialogTypes.Info,
@@ -402,7 +402,7 @@ function openHelpElderly(nav: NavigatorController, hack: boolean, log: (b: Analy
     onSecondPressed: () => void shareAppWithElders(),
     // The shared dialog card is white in both themes, so the text stays grey on it.
     content: (
-      <p className="home-elderly-text" data-hack={hack || undefined} style={{ color: 'rgba(0, 0, 0, 0.54)' }}>
+      <p className="home-elderly-text" style={{ color: 'rgba(0, 0, 0, 0.54)' }}>
         {HELP_ELDERLY_TEXT}
       </p>
     ),
