@@ -5,7 +5,7 @@ import { isNativeAdDisabled } from '../services/ads/gates';
 import { BottomNavBar, type BottomTabItem } from '../ui/components/BottomNavBar';
 import { CircularProgress } from '../ui/components/CircularProgress';
 import type { AnalyticsService } from '../services/analytics/AnalyticsService';
-import { HomeBannerArea } from './HomePage';
+import { HomeBannerArea } from './home/HomeBannerArea';
 import { elderlyBackAction } from './home/exit';
 import { confirmExit } from './home/homeServices';
 import { HomeIcon, HomeIcons } from './home/homeIcons';

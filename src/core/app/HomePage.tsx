@@ -1,7 +1,7 @@
 import { useBackHandler, useNavigator } from './NavigatorView';
 import { isHackThemeEnabled } from '../config/preferences';
-import { BannerAdSlot, useBannerAdDisabled } from '../services/ads/BannerAdSlot';
 import { HomeDashboard } from './home/HomeDashboard';
+import { HomeBannerArea } from './home/HomeBannerArea';
 import { confirmExit } from './home/homeServices';
 import { homeGradient } from './home/homeTheme';
 import { useHomeSetUp } from './home/useHomeSetUp';
@@ -22,17 +22,6 @@ export function HomePage() {
         <HomeDashboard analytics={analytics} />
       </div>
       <HomeBannerArea hack={hack} />
-    </div>
-  );
-}
-
-/** 60 high under the content, or nothing when banners are off. */
-export function HomeBannerArea({ hack }: { hack: boolean }) {
-  // Follows the setting while shown, so the strip goes with the banner.
-  if (useBannerAdDisabled()) return null;
-  return (
-    <div className="home-banner-area" style={{ background: hack ? '#000000' : '#FFFFFF' }}>
-      <BannerAdSlot />
     </div>
   );
 }
