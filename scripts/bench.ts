@@ -96,6 +96,7 @@ async function run() {
         results.push(await measure(page, `${server.url}/`, scenario, prefs));
         await context.close();
       }
+      if (process.env.BENCH_VERBOSE) console.log(`  ${scenario.name}: ${results.map((r) => r.ms.toFixed(0)).join(" ")} ms`);
       const ms = median(results.map((r) => r.ms));
       const kb = median(results.map((r) => r.kb));
       console.log(`${scenario.name}: interactive in ${ms.toFixed(0)} ms (target ${TARGET_MS} ms, CPU 4x slower, median of ${RUNS}); first-screen JavaScript ${kb.toFixed(1)} KB gzip in ${results[0].files} files (target ${TARGET_KB} KB)`);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 /** Which ends of a sideways row hide more of it. */
 export function hiddenEnds(el: { scrollLeft: number; scrollWidth: number; clientWidth: number }): { start: boolean; end: boolean } {
@@ -16,7 +16,7 @@ export function hiddenEnds(el: { scrollLeft: number; scrollWidth: number; client
  */
 export function useScrollAffordance<T extends HTMLElement>() {
   const ref = useRef<T>(null);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const row = ref.current;
     if (!row) return;
     const mark = () => {
@@ -24,10 +24,12 @@ export function useScrollAffordance<T extends HTMLElement>() {
       row.toggleAttribute('data-more-start', start);
       row.toggleAttribute('data-more-end', end);
     };
-    mark();
     row.addEventListener('scroll', mark, { passive: true });
+    // The observer's first report comes right after layout, so measuring then forces no
+    // extra layout of the whole dashboard while it is being built.
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(mark);
-    observer?.observe(row);
+    if (observer) observer.observe(row);
+    else mark();
     let live = true;
     // Label widths change once the web font has arrived.
     void document.fonts?.ready.then(() => {
