@@ -1,25 +1,14 @@
 import { isNativePlatform } from '../runtime';
+import { lazyAsync, platformSlot } from '../slot';
 import type { AppSettingsPlatform } from './types';
 import { WebAppSettings } from './web';
 
 export type { AppSettingsPlatform } from './types';
 
-class LazyNativeAppSettings implements AppSettingsPlatform {
-  private loaded: Promise<AppSettingsPlatform> | undefined;
-  async openNotificationSettings(): Promise<void> {
-    this.loaded ??= import('./native').then((m) => new m.NativeAppSettings());
-    await (await this.loaded).openNotificationSettings();
-  }
-}
+// The native module loads on first use, so the browser bundle never carries it.
+const slot = platformSlot<AppSettingsPlatform>(() => (isNativePlatform() ? lazyAsync(() => import('./native').then((m) => new m.NativeAppSettings())) : new WebAppSettings()));
 
-let current: AppSettingsPlatform | undefined;
-
-export function appSettingsPlatform(): AppSettingsPlatform {
-  current ??= isNativePlatform() ? new LazyNativeAppSettings() : new WebAppSettings();
-  return current;
-}
+export const appSettingsPlatform = slot.get;
 
 /** Tests: replace the settings opener; undefined goes back to the runtime's own. */
-export function setAppSettingsPlatform(impl: AppSettingsPlatform | undefined): void {
-  current = impl;
-}
+export const setAppSettingsPlatform = slot.set;

@@ -1,25 +1,14 @@
 import { isNativePlatform } from '../runtime';
+import { lazyAsync, platformSlot } from '../slot';
 import type { Clipboard } from './types';
 import { WebClipboard } from './web';
 
 export type { Clipboard } from './types';
 
-class LazyNativeClipboard implements Clipboard {
-  private loaded: Promise<Clipboard> | undefined;
-  async writeText(text: string): Promise<void> {
-    this.loaded ??= import('./native').then((m) => new m.NativeClipboard());
-    return (await this.loaded).writeText(text);
-  }
-}
+// The native module loads on first use, so the browser bundle never carries it.
+const slot = platformSlot<Clipboard>(() => (isNativePlatform() ? lazyAsync(() => import('./native').then((m) => new m.NativeClipboard())) : new WebClipboard()));
 
-let current: Clipboard | undefined;
-
-export function clipboard(): Clipboard {
-  current ??= isNativePlatform() ? new LazyNativeClipboard() : new WebClipboard();
-  return current;
-}
+export const clipboard = slot.get;
 
 /** Tests: replace the clipboard; undefined goes back to the runtime's own. */
-export function setClipboard(impl: Clipboard | undefined): void {
-  current = impl;
-}
+export const setClipboard = slot.set;

@@ -1,25 +1,14 @@
 import { isNativePlatform } from '../runtime';
+import { lazyAsync, platformSlot } from '../slot';
 import type { DeviceInfo } from './types';
 import { WebDeviceInfo } from './web';
 
 export type { DeviceInfo } from './types';
 
-class LazyNativeDeviceInfo implements DeviceInfo {
-  private loaded: Promise<DeviceInfo> | undefined;
-  async getId(): Promise<string> {
-    this.loaded ??= import('./native').then((m) => new m.NativeDeviceInfo());
-    return (await this.loaded).getId();
-  }
-}
+// The native module loads on first use, so the browser bundle never carries it.
+const slot = platformSlot<DeviceInfo>(() => (isNativePlatform() ? lazyAsync(() => import('./native').then((m) => new m.NativeDeviceInfo())) : new WebDeviceInfo()));
 
-let current: DeviceInfo | undefined;
-
-export function deviceInfo(): DeviceInfo {
-  current ??= isNativePlatform() ? new LazyNativeDeviceInfo() : new WebDeviceInfo();
-  return current;
-}
+export const deviceInfo = slot.get;
 
 /** Tests: replace the device facts; undefined goes back to the runtime's own. */
-export function setDeviceInfo(impl: DeviceInfo | undefined): void {
-  current = impl;
-}
+export const setDeviceInfo = slot.set;

@@ -1,25 +1,14 @@
 import { isNativePlatform } from '../runtime';
-import type { GoogleAccount, GoogleSignIn } from './types';
+import { lazyAsync, platformSlot } from '../slot';
+import type { GoogleSignIn } from './types';
 import { WebGoogleSignIn } from './web';
 
 export { GoogleSignInCancelled, type GoogleAccount, type GoogleSignIn } from './types';
 
-class LazyNativeGoogleSignIn implements GoogleSignIn {
-  private loaded: Promise<GoogleSignIn> | undefined;
-  async selectAccount(scopes: readonly string[]): Promise<GoogleAccount> {
-    this.loaded ??= import('./native').then((m) => new m.NativeGoogleSignIn());
-    return (await this.loaded).selectAccount(scopes);
-  }
-}
+// The native module loads on first use, so the browser bundle never carries it.
+const slot = platformSlot<GoogleSignIn>(() => (isNativePlatform() ? lazyAsync(() => import('./native').then((m) => new m.NativeGoogleSignIn())) : new WebGoogleSignIn()));
 
-let current: GoogleSignIn | undefined;
-
-export function googleSignIn(): GoogleSignIn {
-  current ??= isNativePlatform() ? new LazyNativeGoogleSignIn() : new WebGoogleSignIn();
-  return current;
-}
+export const googleSignIn = slot.get;
 
 /** Tests: replace the sign-in; undefined goes back to the runtime's own. */
-export function setGoogleSignIn(impl: GoogleSignIn | undefined): void {
-  current = impl;
-}
+export const setGoogleSignIn = slot.set;

@@ -1,26 +1,14 @@
 import { isNativePlatform } from '../runtime';
-import type { HttpRequest, HttpResponse, HttpTransport } from './types';
+import { lazyAsync, platformSlot } from '../slot';
+import type { HttpTransport } from './types';
 import { FetchTransport } from './web';
 
 export type { HttpRequest, HttpResponse, HttpTransport } from './types';
 
-/** Loads the native transport on first use, so the browser bundle never carries it. */
-class LazyNativeTransport implements HttpTransport {
-  private loaded: Promise<HttpTransport> | undefined;
-  send(request: HttpRequest): Promise<HttpResponse> {
-    this.loaded ??= import('./native').then((m) => new m.NativeHttpTransport());
-    return this.loaded.then((t) => t.send(request));
-  }
-}
+// The native module loads on first use, so the browser bundle never carries it.
+const slot = platformSlot<HttpTransport>(() => (isNativePlatform() ? lazyAsync(() => import('./native').then((m) => new m.NativeHttpTransport())) : new FetchTransport()));
 
-let current: HttpTransport | undefined;
-
-export function httpTransport(): HttpTransport {
-  current ??= isNativePlatform() ? new LazyNativeTransport() : new FetchTransport();
-  return current;
-}
+export const httpTransport = slot.get;
 
 /** Tests: replace the transport; undefined goes back to the runtime's own. */
-export function setHttpTransport(transport: HttpTransport | undefined): void {
-  current = transport;
-}
+export const setHttpTransport = slot.set;

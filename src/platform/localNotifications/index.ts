@@ -1,27 +1,14 @@
 import { isNativePlatform } from '../runtime';
+import { asyncPlatformSlot } from '../slot';
 import type { LocalNotificationsPlatform } from './types';
 import { WebLocalNotifications } from './web';
 
 export type * from './types';
 
-let current: Promise<LocalNotificationsPlatform> | undefined;
+const slot = asyncPlatformSlot<LocalNotificationsPlatform>(() => (isNativePlatform() ? import('./native').then((m) => new m.NativeLocalNotifications()) : Promise.resolve(new WebLocalNotifications())));
 
 /** The local-notification facility's one instance for this runtime. */
-export function localNotificationsPlatform(): Promise<LocalNotificationsPlatform> {
-  if (!current) {
-    const loading: Promise<LocalNotificationsPlatform> = isNativePlatform()
-      ? import('./native').then((m) => new m.NativeLocalNotifications())
-      : Promise.resolve(new WebLocalNotifications());
-    const kept = loading.catch((error: unknown) => {
-      if (current === kept) current = undefined;
-      throw error;
-    });
-    current = kept;
-  }
-  return current;
-}
+export const localNotificationsPlatform = slot.get;
 
 /** Tests: use this facility from now on (undefined goes back to the runtime's own). */
-export function setLocalNotificationsPlatform(facility: LocalNotificationsPlatform | undefined): void {
-  current = facility ? Promise.resolve(facility) : undefined;
-}
+export const setLocalNotificationsPlatform = slot.set;

@@ -1,25 +1,14 @@
 import { isNativePlatform } from '../runtime';
+import { asyncPlatformSlot } from '../slot';
 import type { PushPlatform } from './types';
 import { WebPush } from './web';
 
 export type * from './types';
 
-let current: Promise<PushPlatform> | undefined;
+const slot = asyncPlatformSlot<PushPlatform>(() => (isNativePlatform() ? import('./native').then((m) => new m.NativePush()) : Promise.resolve(new WebPush())));
 
 /** Cloud messaging of this runtime, chosen on first use. */
-export function pushPlatform(): Promise<PushPlatform> {
-  if (!current) {
-    const loading: Promise<PushPlatform> = isNativePlatform() ? import('./native').then((m) => new m.NativePush()) : Promise.resolve(new WebPush());
-    const kept = loading.catch((error: unknown) => {
-      if (current === kept) current = undefined;
-      throw error;
-    });
-    current = kept;
-  }
-  return current;
-}
+export const pushPlatform = slot.get;
 
 /** Tests: use this facility from now on (undefined goes back to the runtime's own). */
-export function setPushPlatform(facility: PushPlatform | undefined): void {
-  current = facility ? Promise.resolve(facility) : undefined;
-}
+export const setPushPlatform = slot.set;

@@ -1,32 +1,15 @@
 import { isNativePlatform } from '../runtime';
+import { lazyAsync, platformSlot } from '../slot';
 import type { TempImageFiles } from './types';
 import { WebTempImageFiles } from './web';
 
 export type { TempImageFiles } from './types';
 export { WebTempImageFiles } from './web';
 
-class LazyNativeTempImageFiles implements TempImageFiles {
-  private loaded: Promise<TempImageFiles> | undefined;
-  private get native(): Promise<TempImageFiles> {
-    this.loaded ??= import('./native').then((m) => new m.NativeTempImageFiles());
-    return this.loaded;
-  }
-  async write(fileName: string, bytes: Uint8Array): Promise<string> {
-    return (await this.native).write(fileName, bytes);
-  }
-  async remove(path: string): Promise<void> {
-    return (await this.native).remove(path);
-  }
-}
+// The native module loads on first use, so the browser bundle never carries it.
+const slot = platformSlot<TempImageFiles>(() => (isNativePlatform() ? lazyAsync(() => import('./native').then((m) => new m.NativeTempImageFiles())) : new WebTempImageFiles()));
 
-let current: TempImageFiles | undefined;
-
-export function tempImageFiles(): TempImageFiles {
-  current ??= isNativePlatform() ? new LazyNativeTempImageFiles() : new WebTempImageFiles();
-  return current;
-}
+export const tempImageFiles = slot.get;
 
 /** Tests: replace the folder; undefined goes back to the runtime's own. */
-export function setTempImageFiles(impl: TempImageFiles | undefined): void {
-  current = impl;
-}
+export const setTempImageFiles = slot.set;

@@ -1,25 +1,14 @@
 import { isNativePlatform } from '../runtime';
+import { lazyAsync, platformSlot } from '../slot';
 import type { ShareSheet } from './types';
 import { WebShareSheet } from './web';
 
 export type { ShareSheet } from './types';
 
-class LazyNativeShareSheet implements ShareSheet {
-  private loaded: Promise<ShareSheet> | undefined;
-  async shareText(text: string, subject?: string): Promise<void> {
-    this.loaded ??= import('./native').then((m) => new m.NativeShareSheet());
-    return (await this.loaded).shareText(text, subject);
-  }
-}
+// The native module loads on first use, so the browser bundle never carries it.
+const slot = platformSlot<ShareSheet>(() => (isNativePlatform() ? lazyAsync(() => import('./native').then((m) => new m.NativeShareSheet())) : new WebShareSheet()));
 
-let current: ShareSheet | undefined;
-
-export function shareSheet(): ShareSheet {
-  current ??= isNativePlatform() ? new LazyNativeShareSheet() : new WebShareSheet();
-  return current;
-}
+export const shareSheet = slot.get;
 
 /** Tests: replace the share sheet; undefined goes back to the runtime's own. */
-export function setShareSheet(impl: ShareSheet | undefined): void {
-  current = impl;
-}
+export const setShareSheet = slot.set;
