@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { NavigatorController } from '../core/app/navigator';
+import { NavigatorController } from '../core/app/navigation';
 import { resetPreferencesForTests } from '../core/config/preferences';
 import { resetPlatform } from '../platform';
 

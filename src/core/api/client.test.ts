@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorController } from '../app/navigator';
+import { NavigatorController } from '../app/navigation';
 import { OnBoardingPage } from '../app/routes';
 import { appPreferences, PrefKeys } from '../config/preferences';
 import { bindController } from '../data/ControllerScope';

@@ -1,4 +1,4 @@
-import type { NavigatorController } from '../app/navigator';
+import type { NavigatorController } from '../app/navigation';
 import { apiBaseUrl } from '../config/buildSettings';
 import { PrefKeys, readText, removeKey, writeText } from '../config/preferences';
 import { storeConfigs } from '../config/remoteConfig';

@@ -1,4 +1,4 @@
-import { AppPageRoute, type NavigatorController } from '../app/navigator';
+import { AppPageRoute, type NavigatorController } from '../app/navigation';
 import { OnBoardingPage } from '../app/routes';
 
 /** Replaces the whole stack with the onboarding slides. */

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
-import { useBackHandler, useNavigator } from './NavigatorView';
+import { useBackHandler, useNavigator } from './navigation';
 import { isHackThemeEnabled } from '../config/preferences';
 import { isNativeAdDisabled } from '../services/ads/gates';
 import { BottomNavBar, type BottomTabItem } from '../ui/components/BottomNavBar';

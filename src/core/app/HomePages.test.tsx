@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorController } from './navigator';
-import { NavigatorView } from './NavigatorView';
+import { NavigatorController } from './navigation';
+import { NavigatorView } from './navigation';
 import { AppDataController } from '../data/AppDataController';
 import { ControllerScope, LifecycleScope, useLifecycleState } from '../data/ControllerScope';
 import { LifecycleStateHolder } from '../data/LifecycleStateHolder';

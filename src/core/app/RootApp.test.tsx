@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react';
 import { RootApp } from './RootApp';
 import { openTestPreferences } from '../../test/prefs';
 import { storeHackTheme } from '../config/preferences';
-import { appNavigatorKey } from './navigator';
+import { appNavigatorKey } from './navigation';
 
 describe('RootApp', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import { hasStoredSession } from '../session/storedSession';
 import { isElderlyUser } from '../config/preferences';
-import type { RouteOptions } from './navigator';
+import type { RouteOptions } from './navigation';
 
 // Screens load on demand so the first bundle holds only what start-up needs.
 const loadOnBoarding = () => import('../session/OnBoardingPage');

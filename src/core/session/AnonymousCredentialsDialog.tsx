@@ -1,4 +1,4 @@
-import type { NavigatorController } from '../app/navigator';
+import type { NavigatorController } from '../app/navigation';
 import { HomePage } from '../app/routes';
 import { AnalyticsButtonName } from '../services/analytics/names';
 import { GallerySaveService } from '../services/gallery/GallerySaveService';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { NavigatorController } from '../app/navigator';
+import type { NavigatorController } from '../app/navigation';
 import { postApi, requestWith } from '../api/client';
 import { AlertDialogTypes, showCustomContentDialog } from '../ui/dialogs';
 import { UserDetailsDTO } from './requests';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
-import { NavigatorController } from '../app/navigator';
+import { NavigatorController } from '../app/navigation';
 import { OnBoardingPage } from '../app/routes';
 import { appPreferences } from '../config/preferences';
 import { controllerKey } from '../data/ControllerScope';

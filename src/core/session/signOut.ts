@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { AppPageRoute, type NavigatorController } from '../app/navigator';
+import { AppPageRoute, type NavigatorController } from '../app/navigation';
 import { OnBoardingPage } from '../app/routes';
 import { PrefKeys, appPreferences, initPreferences } from '../config/preferences';
 import { controllerKey } from '../data/ControllerScope';

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { NavigatorController } from '../app/navigator';
-import { NavigatorView } from '../app/NavigatorView';
+import { NavigatorController } from '../app/navigation';
+import { NavigatorView } from '../app/navigation';
 
 /** Test helper: a navigator with one page, rendered. */
 export function renderWithNavigator(root: ReactNode = <p>root page</p>) {

@@ -1,8 +1,8 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { useNavigator } from '../NavigatorView';
-import { usePageFocus } from './usePageFocus';
+import { useNavigator } from '../navigation';
+import { useOnRouteFocus } from '../navigation';
 import { useScrollAffordance } from './useScrollAffordance';
-import type { NavigatorController } from '../navigator';
+import type { NavigatorController } from '../navigation';
 import { findController } from '../../data/ControllerScope';
 import type { AppDataController } from '../../data/AppDataController';
 import { useStream } from '../../data/stream';
@@ -58,7 +58,7 @@ export function HomeDashboard({ analytics }: { analytics: AnalyticsService }) {
   const record = useStream(progress.progressStream, progress.data);
 
   // Fetched when set up, on coming back from another page, and by the refresh control; never per render.
-  usePageFocus(() => void progress.fetchProgress(nav).catch((e: unknown) => console.log(e)));
+  useOnRouteFocus(() => void progress.fetchProgress(nav).catch((e: unknown) => console.log(e)));
   useScreenViewAfterBuild(AnalyticsScreenName.HOME);
 
   const hack = isHackThemeEnabled();

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
-import type { NavigatorController } from '../navigator';
-import { AppPageRoute } from '../navigator';
+import type { NavigatorController } from '../navigation';
+import { AppPageRoute } from '../navigation';
 import type { AnalyticsService } from '../../services/analytics/AnalyticsService';
 
 // Every screen the dashboard opens loads on demand: none of them is on the first screen.

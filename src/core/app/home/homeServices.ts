@@ -1,4 +1,4 @@
-import type { NavigatorController } from '../navigator';
+import type { NavigatorController } from '../navigation';
 import type { AppDataController } from '../../data/AppDataController';
 import type { AnalyticsService } from '../../services/analytics/AnalyticsService';
 import { AnalyticsButtonName } from '../../services/analytics/names';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useNavigator } from '../NavigatorView';
+import { useNavigator } from '../navigation';
 import { findController, useLifecycleState } from '../../data/ControllerScope';
 import { AnalyticsService } from '../../services/analytics/AnalyticsService';
 import { readStoredUser } from '../../session/storedUser';

@@ -1,4 +1,4 @@
-import type { NavigatorController } from '../../app/navigator';
+import type { NavigatorController } from '../../app/navigation';
 import { emptyRequest, postApi } from '../../api/client';
 import { isJsonObject, ModelReadError, type Codec } from '../models/fields';
 

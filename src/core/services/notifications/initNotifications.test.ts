@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appPreferences } from '../../config/preferences';
-import { NavigatorController, bindAppNavigator } from '../../app/navigator';
+import { NavigatorController, bindAppNavigator } from '../../app/navigation';
 import { setHttpTransport } from '../../../platform/http';
 import { setAnalyticsPlatform } from '../../../platform/analytics';
 import { WebAnalytics } from '../../../platform/analytics/web';

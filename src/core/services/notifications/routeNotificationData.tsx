@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { appNavigatorKey } from '../../app/navigator';
+import { appNavigatorKey } from '../../app/navigation';
 import { getCollectedNewsIds, isElderlyUser } from '../../config/preferences';
 import type { GuessWordDTO } from '../../data/models/guessWord';
 import { showToast } from '../../ui/toast';

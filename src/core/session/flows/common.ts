@@ -1,5 +1,5 @@
 import { createElement, type ComponentType } from 'react';
-import { AppPageRoute, type NavigatorController } from '../../app/navigator';
+import { AppPageRoute, type NavigatorController } from '../../app/navigation';
 import { PrefKeys, recordInterstitialShown, saveFcmToken, storeElderlyInd, writeText } from '../../config/preferences';
 import { isInterstitialDisabledOnFirstLogin } from '../../config/remoteConfig';
 import type { ResponseDTO } from '../../api/client';

@@ -1,4 +1,4 @@
-import type { NavigatorController } from '../../app/navigator';
+import type { NavigatorController } from '../../app/navigation';
 import { postApiWithoutAuth, requestWith } from '../../api/client';
 import { getTempFcmToken, storeElderlyInd } from '../../config/preferences';
 import { ElderlyHomePage } from '../../app/routes';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
-import { NavigatorController } from '../../app/navigator';
+import { NavigatorController } from '../../app/navigation';
 import { ElderlyHomePage, HomePage, UserDetailsPage } from '../../app/routes';
 import { PrefKeys, appPreferences } from '../../config/preferences';
 import { StatusDialog, StatusDialogKind } from '../../ui/StatusDialog';
