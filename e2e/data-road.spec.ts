@@ -2,6 +2,7 @@ import { test, expect, seedSession } from './fixtures';
 import { AppShell } from './pages/app';
 import { BackendRecord } from './pages/backend';
 import { HomeScreen } from './pages/home';
+import { PushStandIn } from './pages/services';
 
 test.describe('the data road', () => {
   test('the home screen posts "home" through the client with the headers in order and an empty body', async ({ page, stub }) => {
@@ -88,5 +89,21 @@ test.describe('the data road', () => {
     await expect.poll(() => backend.storedText('accessToken')).toBeUndefined();
     expect(await backend.storedText('email')).toBeUndefined();
     expect(await backend.storedText('refCode')).toBe('KEEP1');
+  });
+
+  test('after a 401 on fcm/renew the onboarding shows', async ({ page, stub }) => {
+    // "fcm/renew" is sent by the push set-up, which has no screen of its own.
+    const account = await stub.createAccount({ kind: 'Guest', name: 'Robin Tester' });
+    await seedSession(page, account);
+    await PushStandIn.deviceToken(page, 'device-token-401');
+    await stub.script({ path: 'fcm/renew', envelope: { errorCode: '401' } });
+    const backend = new BackendRecord(page, stub);
+    await page.goto('/');
+    const app = new AppShell(page);
+    await expect.poll(async () => (await backend.requestsTo('fcm/renew')).length).toBe(1);
+    await expect(app.screen('OnBoardingPage')).toBeVisible();
+    await expect(app.screen('HomePage')).toHaveCount(0);
+    await expect(page.locator('.nav-stack > .route:not(.route-leaving)')).toHaveCount(1);
+    await expect.poll(() => backend.storedText('accessToken')).toBeUndefined();
   });
 });

@@ -132,7 +132,7 @@ test.describe('anonymous account', () => {
     await popup.link('Screenshot').click();
     expect((await download).suggestedFilename()).toBe('LoginInformation.png');
     await expect(page.getByText('Login Details Screenshot Saved to Gallery!')).toBeVisible();
-    const gallery = await page.evaluate(() => window.__tessarineGallery ?? []);
+    const gallery = await page.evaluate(() => (window as unknown as { __tessarineGallery?: Array<{ album: string; fileName: string; bytes: number }> }).__tessarineGallery ?? []);
     expect(gallery).toEqual([expect.objectContaining({ album: 'Tessarine', fileName: 'LoginInformation.png' })]);
     expect(gallery[0].bytes).toBeGreaterThan(1000);
     await expect(popup.root()).toBeVisible();

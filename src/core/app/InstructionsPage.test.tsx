@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
-import { renderWithNavigator } from '../ui/testing';
+import { renderWithNavigator } from '../../test/render';
 import { NavigatorController } from './navigation';
 import { AppPageRoute } from './navigation';
 import { InstructionsPage } from './InstructionsPage';

@@ -2,6 +2,7 @@ import { lazy, type ComponentType, type ReactNode } from 'react';
 import { hasStoredSession } from '../session/storedSession';
 import { isElderlyUser } from '../config/preferences';
 import type { RouteOptions } from './navigation';
+import { RouteNames } from './routeNames';
 
 // Screens load on demand so the first bundle holds only what start-up needs.
 const loadOnBoarding = () => import('../session/OnBoardingPage');
@@ -49,15 +50,15 @@ export function firstScreenElement(screen: FirstScreen): ReactNode {
 export function generateRoute(name: string): { element: ReactNode; options: RouteOptions } | undefined {
   const options: RouteOptions = { name, transition: 'default' };
   switch (name) {
-    case '/login':
+    case RouteNames.login:
       return { element: <OnBoardingPage />, options };
-    case '/user-details':
+    case RouteNames.userDetails:
       return { element: <UserDetailsPage />, options };
-    case '/home':
+    case RouteNames.home:
       return { element: <HomePage />, options };
-    case '/elderly-home':
+    case RouteNames.elderlyHome:
       return { element: <ElderlyHomePage />, options };
-    case '/news-full':
+    case RouteNames.newsFull:
       return { element: <NewsDetailsParentPage />, options };
     default:
       return undefined;

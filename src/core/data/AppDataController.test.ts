@@ -3,7 +3,7 @@ import { appPreferences, PrefKeys } from '../config/preferences';
 import { setHttpTransport } from '../../platform/http';
 import { openTestPreferences } from '../../test/prefs';
 import { resetAppVersionCacheForTests } from '../api/client';
-import { useFakeTransport, type FakeReply, type FakeTransport } from '../api/testTransport';
+import { useFakeTransport, type FakeReply, type FakeTransport } from '../../test/fakeTransport';
 import { AppDataController } from './AppDataController';
 import { bindController } from './ControllerScope';
 import { BroadcastStream } from './stream';

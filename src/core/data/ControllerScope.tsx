@@ -37,9 +37,9 @@ export function findController(): AppDataController {
 
 export const useController = findController;
 
-/** Provides the lifecycle holder, created at first use with "resumed". */
-export function LifecycleScope({ children }: { children: ReactNode }) {
-  const [holder] = useState(() => new LifecycleStateHolder());
+/** Provides the lifecycle holder, created at first use with "resumed" (tests may hand in their own). */
+export function LifecycleScope({ children, holder: given }: { children: ReactNode; holder?: LifecycleStateHolder }) {
+  const [holder] = useState(() => given ?? new LifecycleStateHolder());
   return <LifecycleContext.Provider value={holder}>{children}</LifecycleContext.Provider>;
 }
 

@@ -9,7 +9,7 @@ import { WebLocalNotifications } from '../../../platform/localNotifications/web'
 import { setPushPlatform } from '../../../platform/push';
 import { WebPush } from '../../../platform/push/web';
 import { openTestPreferences } from '../../../test/prefs';
-import { useFakeTransport, type FakeTransport } from '../../api/testTransport';
+import { useFakeTransport, type FakeTransport } from '../../../test/fakeTransport';
 import { AnalyticsService } from '../analytics/AnalyticsService';
 import { initNotifications, isNotificationSetUpDone, resetNotificationsForTests } from './initNotifications';
 import { handleNotificationTap } from './foreground';

@@ -1,6 +1,6 @@
 import { postApi, requestWith } from '../../api/client';
 import { getTempFcmToken } from '../../config/preferences';
-import { HomePage } from '../../app/routes';
+import { RouteNames } from '../../app/routeNames';
 import { StatusDialogKind } from '../../ui/StatusDialog';
 import { CredentialsDTO } from '../requests';
 import { UserDTO, storeUser } from '../storedUser';
@@ -28,7 +28,7 @@ export const loginAnonymousUser = oneAtATime(async (screen: SignInScreen, userNa
         await storeUser(user);
         await leaveElderlyMode();
         await handOverPushToken(getTempFcmToken());
-        replaceStack(nav, HomePage);
+        replaceStack(nav, RouteNames.home);
         return;
       }
     }

@@ -1,5 +1,5 @@
-import { createElement, type ComponentType } from 'react';
 import { AppPageRoute, type NavigatorController } from '../../app/navigation';
+import type { RouteName } from '../../app/routeNames';
 import { PrefKeys, recordInterstitialShown, saveFcmToken, storeElderlyInd, writeText } from '../../config/preferences';
 import { isInterstitialDisabledOnFirstLogin } from '../../config/remoteConfig';
 import type { ResponseDTO } from '../../api/client';
@@ -45,9 +45,9 @@ export async function stampInterstitial(): Promise<void> {
 /** Every sign-in but the elderly one opens the main home, whatever this device did before. */
 export const leaveElderlyMode = () => storeElderlyInd(false);
 
-/** Pushes the next screen and removes every route below it, dialogs included. */
-export function replaceStack<P extends object>(nav: NavigatorController, screen: ComponentType<P>, props?: P): void {
-  void nav.pushAndRemoveUntil(createElement(screen, props), () => false, AppPageRoute());
+/** Opens the named route with the standard page route and removes every route below it, dialogs included. */
+export function replaceStack(nav: NavigatorController, route: RouteName): void {
+  void nav.resetTo(route, AppPageRoute());
 }
 
 /** Stores an identifier of this install under "deviceId" the first time a sign-in needs it. */

@@ -1,7 +1,7 @@
 import type { NavigatorController } from '../../app/navigation';
 import { postApiWithoutAuth, requestWith } from '../../api/client';
 import { getTempFcmToken, storeElderlyInd } from '../../config/preferences';
-import { ElderlyHomePage } from '../../app/routes';
+import { RouteNames } from '../../app/routeNames';
 import { showToast } from '../../ui/toast';
 import { LoginRequestDTO, loginRequestFor } from '../requests';
 import { UserDTO, storeUser } from '../storedUser';
@@ -23,7 +23,7 @@ export const loginElderly = oneAtATime(async (nav: NavigatorController): Promise
         await storeElderlyInd(true);
         await handOverPushToken(temp);
         await stampInterstitial();
-        replaceStack(nav, ElderlyHomePage);
+        replaceStack(nav, RouteNames.elderlyHome);
         return;
       }
     }

@@ -1,6 +1,6 @@
 import { postApiWithoutAuth, requestWith } from '../../api/client';
 import { getStoredFcmToken, getTempFcmToken } from '../../config/preferences';
-import { HomePage, UserDetailsPage } from '../../app/routes';
+import { RouteNames } from '../../app/routeNames';
 import { AnalyticsButtonName } from '../../services/analytics/names';
 import { StatusDialogKind } from '../../ui/StatusDialog';
 import { googleSignIn } from '../../../platform/googleSignIn';
@@ -36,7 +36,7 @@ export const loginWithGoogle = oneAtATime(async (screen: SignInScreen): Promise<
         await handOverPushToken(request.newFcmToken);
         status.dismiss();
         await stampInterstitial();
-        replaceStack(nav, HomePage);
+        replaceStack(nav, RouteNames.home);
         return;
       }
     } else if (isAccepted(answer) && answer.errorCode === '1') {
@@ -44,7 +44,7 @@ export const loginWithGoogle = oneAtATime(async (screen: SignInScreen): Promise<
       await storeUser(UserDTO.fromJson(answer.data));
       await leaveElderlyMode();
       await handOverPushToken(request.newFcmToken);
-      replaceStack(nav, UserDetailsPage, {});
+      replaceStack(nav, RouteNames.userDetails);
       return;
     }
     status.update(StatusDialogKind.error, GOOGLE_LOGIN_FAILED);

@@ -1,6 +1,6 @@
 import { postApi, requestWith } from '../../api/client';
 import { PerUserSuffix, PrefKeys, appPreferences, getStoredFcmToken, getTempFcmToken, initPreferences, readList, readText } from '../../config/preferences';
-import { HomePage, UserDetailsPage } from '../../app/routes';
+import { RouteNames } from '../../app/routeNames';
 import { StatusDialogKind } from '../../ui/StatusDialog';
 import { showToast } from '../../ui/toast';
 import { googleSignIn } from '../../../platform/googleSignIn';
@@ -88,13 +88,13 @@ export const linkGuestWithGoogle = oneAtATime(async (screen: SignInScreen): Prom
       await handOverPushToken(request.newFcmToken);
       status.dismiss();
       showToast('Successfully linked your guest account!');
-      replaceStack(nav, HomePage);
+      replaceStack(nav, RouteNames.home);
       return;
     }
     if (isAccepted(answer) && answer.errorCode === '1') {
       await storeUser(UserDTO.fromJson(answer.data));
       await handOverPushToken(request.newFcmToken);
-      replaceStack(nav, UserDetailsPage, {});
+      replaceStack(nav, RouteNames.userDetails);
       return;
     }
     status.update(StatusDialogKind.error, GUEST_LINK_FAILED);

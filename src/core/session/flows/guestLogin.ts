@@ -1,6 +1,6 @@
 import { postApi, requestWith } from '../../api/client';
 import { getTempFcmToken } from '../../config/preferences';
-import { HomePage } from '../../app/routes';
+import { RouteNames } from '../../app/routeNames';
 import { AnalyticsButtonName } from '../../services/analytics/names';
 import { StatusDialogKind } from '../../ui/StatusDialog';
 import { LoginRequestDTO, loginRequestFor } from '../requests';
@@ -32,7 +32,7 @@ export const loginAsGuest = oneAtATime(async (screen: SignInScreen): Promise<voi
         await handOverPushToken(temp);
         status.dismiss();
         await stampInterstitial();
-        replaceStack(nav, HomePage);
+        replaceStack(nav, RouteNames.home);
         return;
       }
     }

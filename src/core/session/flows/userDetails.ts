@@ -1,6 +1,6 @@
 import { postApi, requestWith } from '../../api/client';
 import { getStoredFcmToken } from '../../config/preferences';
-import { HomePage } from '../../app/routes';
+import { RouteNames } from '../../app/routeNames';
 import { StatusDialogKind } from '../../ui/StatusDialog';
 import { UserDetailsDTO } from '../requests';
 import { readStoredUser, storeUserInBackground } from '../storedUser';
@@ -25,7 +25,7 @@ export const saveUserDetails = oneAtATime(async (screen: SignInScreen, fullName:
     if (answer !== undefined && answer.data !== undefined && answer.data !== null && answer.errorCode === '0') {
       storeUserInBackground({ ...readStoredUser(), name: fullName });
       status.dismiss();
-      replaceStack(nav, HomePage);
+      replaceStack(nav, RouteNames.home);
       return;
     }
     status.update(StatusDialogKind.error, PROFILE_SAVE_FAILED);

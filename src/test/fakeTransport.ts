@@ -1,5 +1,5 @@
-import type { HttpRequest, HttpResponse, HttpTransport } from '../../platform/http';
-import { setHttpTransport } from '../../platform/http';
+import type { HttpRequest, HttpResponse, HttpTransport } from '../platform/http';
+import { setHttpTransport } from '../platform/http';
 
 /** One scripted answer: a JSON body (status 200 unless given), raw bytes, a failure, or no answer at all. */
 export type FakeReply =
