@@ -9,7 +9,7 @@ import type { AppVersion } from '../../platform/appInfo/types';
 import { httpTransport, type HttpRequest, type HttpResponse } from '../../platform/http';
 import { RenewedTokensDTO, RenewTokenRequestDTO, RequestDTO, ResponseDTO } from './envelopes';
 
-export { ConfigDTO, RequestDTO, ResponseDTO, RenewedTokensDTO, RenewTokenRequestDTO, emptyRequest, requestWith } from './envelopes';
+export { ConfigDTO, RequestDTO, ResponseDTO, RenewedTokensDTO, RenewTokenRequestDTO, acceptedData, emptyRequest, requestWith } from './envelopes';
 
 type Headers = Array<[string, string]>;
 type Nav = NavigatorController | null | undefined;

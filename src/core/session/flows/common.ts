@@ -2,7 +2,6 @@ import { AppPageRoute, type NavigatorController } from '../../app/navigation';
 import type { RouteName } from '../../app/routeNames';
 import { PrefKeys, recordInterstitialShown, saveFcmToken, storeElderlyInd, writeText } from '../../config/preferences';
 import { isInterstitialDisabledOnFirstLogin } from '../../config/remoteConfig';
-import type { ResponseDTO } from '../../api/client';
 import { AnalyticsService } from '../../services/analytics/AnalyticsService';
 import type { AnalyticsButtonName } from '../../services/analytics/names';
 import type { StatusDialog } from '../../ui/StatusDialog';
@@ -14,11 +13,6 @@ export interface SignInScreen {
   nav: NavigatorController;
   /** The screen's own status dialog (the elderly sign-in has none). */
   status: StatusDialog;
-}
-
-/** An answer that came back with both "data" and "errorCode". */
-export function isAccepted(answer: ResponseDTO | undefined): answer is ResponseDTO & { errorCode: string } {
-  return answer !== undefined && answer.data !== undefined && answer.data !== null && answer.errorCode !== undefined;
 }
 
 export function hasBothTokens(user: UserDTO): boolean {

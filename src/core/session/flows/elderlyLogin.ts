@@ -2,10 +2,11 @@ import type { NavigatorController } from '../../app/navigation';
 import { postApiWithoutAuth, requestWith } from '../../api/client';
 import { getTempFcmToken, storeElderlyInd } from '../../config/preferences';
 import { RouteNames } from '../../app/routeNames';
+import { acceptedData } from '../../api/envelopes';
 import { showToast } from '../../ui/toast';
 import { LoginRequestDTO, loginRequestFor } from '../requests';
 import { UserDTO, storeUser } from '../storedUser';
-import { ensureDeviceId, handOverPushToken, hasBothTokens, isAccepted, oneAtATime, printFlowError, replaceStack, stampInterstitial } from './common';
+import { ensureDeviceId, handOverPushToken, hasBothTokens, oneAtATime, printFlowError, replaceStack, stampInterstitial } from './common';
 
 export const ELDERLY_LOGIN_FAILED = 'Elderly Login failed. Please try again!';
 
@@ -16,8 +17,9 @@ export const loginElderly = oneAtATime(async (nav: NavigatorController): Promise
     await ensureDeviceId();
     const request = loginRequestFor('elderly_login', { tempFcmToken: temp });
     const answer = await postApiWithoutAuth(requestWith(LoginRequestDTO.toJson(request)), nav, 'elderly_login');
-    if (isAccepted(answer) && answer.errorCode === '0') {
-      const user = UserDTO.fromJson(answer.data);
+    const data = acceptedData(answer);
+    if (data !== undefined) {
+      const user = UserDTO.fromJson(data);
       if (hasBothTokens(user)) {
         await storeUser(user);
         await storeElderlyInd(true);
