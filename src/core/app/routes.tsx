@@ -3,6 +3,7 @@ import { hasStoredSession } from '../session/storedSession';
 import { isElderlyUser } from '../config/preferences';
 import type { RouteOptions } from './navigation';
 import { RouteNames } from './routeNames';
+import { NewsDetailsParentPage } from './screens';
 
 // Screens load on demand so the first bundle holds only what start-up needs.
 const loadOnBoarding = () => import('../session/OnBoardingPage');
@@ -12,7 +13,6 @@ export const OnBoardingPage = lazy(() => loadOnBoarding().then((m) => ({ default
 export const UserDetailsPage = lazy(() => import('../session/UserDetailsPage').then((m) => ({ default: m.UserDetailsPage })));
 export const HomePage = lazy(() => loadHome().then((m) => ({ default: m.HomePage })));
 export const ElderlyHomePage = lazy(() => loadElderlyHome().then((m) => ({ default: m.ElderlyHomePage })));
-export const NewsDetailsParentPage = lazy(() => import('../../alerts/NewsDetailsParentPage').then((m) => ({ default: m.NewsDetailsParentPage })));
 
 export type FirstScreen = 'OnBoardingPage' | 'HomePage' | 'ElderlyHomePage';
 

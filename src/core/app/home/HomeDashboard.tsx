@@ -19,7 +19,7 @@ import { isGuestAccount, readStoredUser } from '../../session/storedUser';
 import { AlertDialogTypes, showAlertDialog, showCustomContentDialog } from '../../ui/dialogs';
 import { ProgressRing } from '../../ui/components/ProgressRing';
 import { CircularProgress } from '../../ui/components/CircularProgress';
-import { DailyCheckInCard } from '../../../progress/DailyCheckInCard';
+import { DailyCheckInCard } from '../screens';
 import { homeDestinations, type HomeDestinations, type LeaderboardPeriod } from './destinations';
 import { applyHomeRecordRules, count, showDailyCheckInCard, showTestimonyCard, showUrgentNotificationWarning, testimonyTint, textOf } from './dashboardRules';
 import { GAMES_LOCK_DIALOG, computeGamesLock, gamesCountdownText } from './gamesLock';
