@@ -3,7 +3,9 @@ import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { NavigatorController } from '../core/app/navigation';
 import { resetPreferencesForTests } from '../core/config/preferences';
-import { resetPlatform } from '../platform';
+import { setAppInfo } from '../platform/appInfo';
+import { setKeyValueStore } from '../platform/keyValue';
+import { setSecureStore } from '../platform/secureStore';
 
 // Route transitions would only slow component tests down.
 NavigatorController.transitionMs = 0;
@@ -11,6 +13,8 @@ NavigatorController.transitionMs = 0;
 afterEach(() => {
   cleanup();
   resetPreferencesForTests();
-  resetPlatform();
+  setKeyValueStore(undefined);
+  setSecureStore(undefined);
+  setAppInfo(undefined);
   localStorage.clear();
 });

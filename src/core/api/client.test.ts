@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorController } from '../app/navigation';
 import { appPreferences, PrefKeys } from '../config/preferences';
-import { setPlatform } from '../../platform';
+import { setAppInfo } from '../../platform/appInfo';
 import { WebAppInfo } from '../../platform/appInfo/web';
 import { setHttpTransport } from '../../platform/http';
 import { openTestPreferences } from '../../test/prefs';
@@ -17,7 +17,7 @@ let logs: string[];
 beforeEach(async () => {
   vi.stubEnv('VITE_API_ORIGIN', 'http://localhost:3000');
   await openTestPreferences(SESSION);
-  setPlatform({ appInfo: Object.assign(new WebAppInfo(), { getVersion: async () => ({ version: '2.4.1', build: '57' }) }) });
+  setAppInfo(Object.assign(new WebAppInfo(), { getVersion: async () => ({ version: '2.4.1', build: '57' }) }));
   resetAppVersionCacheForTests();
   resetRenewalForTests();
   http = useFakeTransport();
@@ -74,7 +74,7 @@ describe('what reaches the backend', () => {
 
   it('asks the platform for the version once', async () => {
     const getVersion = vi.fn(async () => ({ version: '3.0.0', build: '9' }));
-    setPlatform({ appInfo: Object.assign(new WebAppInfo(), { getVersion }) });
+    setAppInfo(Object.assign(new WebAppInfo(), { getVersion }));
     resetAppVersionCacheForTests();
     http.reply(ok(), ok());
     await postApi(emptyRequest(), null, 'home');

@@ -4,8 +4,7 @@ import { PrefKeys, readText, removeKey, writeText } from '../config/preferences'
 import { storeConfigs } from '../config/remoteConfig';
 import { isJsonObject, ModelReadError } from '../data/models/fields';
 import { parseJson } from '../data/models/json';
-import { platform } from '../../platform';
-import type { AppVersion } from '../../platform/appInfo/types';
+import { appInfo, type AppVersion } from '../../platform/appInfo';
 import { httpTransport, type HttpRequest, type HttpResponse } from '../../platform/http';
 import { RenewedTokensDTO, RenewTokenRequestDTO, RequestDTO, ResponseDTO } from './envelopes';
 
@@ -45,7 +44,7 @@ let versionCache: Promise<AppVersion> | undefined;
 /** The installed app's version name and build number; asked of the platform once. */
 export function getAppVersion(): Promise<AppVersion> {
   if (!versionCache) {
-    const asked = platform().appInfo.getVersion();
+    const asked = appInfo().getVersion();
     versionCache = asked;
     // A failed answer is not kept, so the next call asks again.
     asked.catch(() => {

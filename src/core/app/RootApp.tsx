@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppDataController } from '../data/AppDataController';
 import { ControllerScope, LifecycleScope, bindController } from '../data/ControllerScope';
 import { isHackThemeEnabled } from '../config/preferences';
-import { platform } from '../../platform';
+import { appInfo } from '../../platform/appInfo';
 import { onUnauthorized } from '../api/client';
 import { AppPageRoute, NavigatorController, NavigatorView, bindAppNavigator } from './navigation';
 import { RouteNames } from './routeNames';
@@ -36,7 +36,7 @@ export function RootApp() {
       if (nav.routes.length === 1 && nav.current?.name === RouteNames.login) return;
       nav.resetTo(RouteNames.login, AppPageRoute());
     });
-    const apps = platform().appInfo;
+    const apps = appInfo();
     apps.setTitle(APP_TITLE);
     void apps.fixTextScale().catch(() => undefined);
     nav.setExitHandler(() => void apps.exitApp());
