@@ -16,5 +16,6 @@ afterEach(() => {
   setKeyValueStore(undefined);
   setSecureStore(undefined);
   setAppInfo(undefined);
-  localStorage.clear();
+  // Tests of the stand-in run in Node, without a browser's storage.
+  globalThis.localStorage?.clear();
 });

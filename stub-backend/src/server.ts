@@ -4,7 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { StubState } from './state';
-import { Control, type ScriptedFault } from './control';
+import { Control, GET_BASE, type ScriptedFault } from './control';
 import { API_BASE, CONTENT_BASE, type ApiContext, type ApiRoute, type Envelope, type GetContext, type RouteModule } from './types';
 import { routeModules } from './routes';
 
@@ -129,7 +129,8 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
         return sendJson(res, { ok: true });
       case 'requests': {
         const path = url.searchParams.get('path');
-        return sendJson(res, path === null ? control.requests : control.requests.filter((r) => r.path === path));
+        const method = url.searchParams.get('method');
+        return sendJson(res, control.requests.filter((r) => (path === null || r.path === path) && (method === null || r.method === method)));
       }
       case 'script':
         for (const fault of (Array.isArray(json) ? json : [json]) as ScriptedFault[]) control.script(fault);
@@ -156,7 +157,7 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
   async function handleApi(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     const raw = await readBody(req);
     const recorded = control.record(req.method ?? 'POST', path, req.rawHeaders, raw);
-    const fault = control.take(path);
+    const fault = control.take('POST', path);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.drop) {
       req.socket.destroy();
@@ -211,12 +212,29 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
     sendJson(res, reply);
   }
 
+  /** Records a GET of the app's documents and plays its scripted answer; true when that answered it. */
+  async function scriptedGet(req: IncomingMessage, res: ServerResponse, path: string): Promise<boolean> {
+    control.record('GET', path, req.rawHeaders, '');
+    const fault = control.take('GET', path);
+    if (!fault) return false;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      req.socket.destroy();
+      return true;
+    }
+    if (fault.status === undefined && fault.rawBody === undefined) return false;
+    const type = fault.contentType ?? MIME[extname(path).toLowerCase()] ?? 'application/octet-stream';
+    send(res, fault.status ?? 200, fault.rawBody ?? `scripted ${fault.status}`, type);
+    return true;
+  }
+
   const server: Server = createServer((req, res) => {
     void (async () => {
       const url = new URL(req.url ?? '/', 'http://stub');
       if (req.method === 'OPTIONS') return send(res, 204, '');
       if (url.pathname.startsWith('/__stub/')) return handleControl(req, res, url);
       if (url.pathname.startsWith(API_BASE) && req.method === 'POST') return handleApi(req, res, decodeURIComponent(url.pathname.slice(API_BASE.length)));
+      if (req.method === 'GET' && url.pathname.startsWith(GET_BASE) && (await scriptedGet(req, res, decodeURIComponent(url.pathname.slice(GET_BASE.length))))) return;
       if (req.method === 'GET' || req.method === 'HEAD' || req.method === 'PUT') {
         const origin = originOf(req);
         for (const route of getRoutes) {
