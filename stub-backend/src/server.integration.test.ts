@@ -141,6 +141,13 @@ describe('pictures', () => {
   });
 });
 
+describe("another user's progress", () => {
+  it.each(['home', 'medals', 'chapters'])('"%s/<id>" answers for a known user and "404" for an unknown one', async (path) => {
+    expect((await api(`${path}/${userId}`)).errorCode).toBe('0');
+    expect((await api(`${path}/999999`)).errorCode).toBe('404');
+  });
+});
+
 describe('guess-the-word', () => {
   it('"latest" is the first of "previous", which lists every word', async () => {
     const latest = (await api('game/guess_word/latest')).data!.guessWordData as Array<{ guessWordId: number }>;
