@@ -61,7 +61,7 @@ describe('profile picture uploads', () => {
 
   it.each([
     ['a second PUT with the same token', async (url: string) => (await put(url, JPEG), put(url, JPEG)), 403],
-    ['an unknown token', async (url: string) => put(url.replace(/[0-9a-f]+$/, 'abc123'), JPEG), 403],
+    ['an unknown token', async (url: string) => put(url.replace(/[0-9a-f]+$/, 'not-a-token'), JPEG), 403],
     ['another picture type', async (url: string) => put(url, JPEG, 'image/png'), 400],
     ['an empty body', async (url: string) => put(url, Buffer.alloc(0)), 400],
   ])('refuses %s', async (_case, send, status) => {

@@ -57,7 +57,7 @@ export const pictureRoutes: RouteModule = {
   api: [{ path: 'cloud/presign', handle: (ctx) => ok(presign(ctx.state, ctx.account!.userId, ctx.origin)) }],
   put: [
     {
-      path: /^upload\/([0-9a-f]+)$/,
+      path: /^upload\/([^/]+)$/,
       scriptPath: 'upload',
       handle: (ctx) => {
         const status = receiveUpload(ctx.state, ctx.params[0], ctx.header('content-type'), ctx.body, ctx.origin);
