@@ -15,7 +15,7 @@ const get = (path: string) => fetch(`${server.url}/kelvane-learning/${path}`);
 
 describe('scripted content GETs', () => {
   it.each([
-    ['a status', { status: 503 }, 503, 'scripted 503', 'application/json; charset=utf-8'],
+    ['a status', { status: 503 }, 503, '{"error":"scripted 503"}', 'application/json; charset=utf-8'],
     ['a status with a body', { status: 404, rawBody: '<p>gone</p>', contentType: 'text/html' }, 404, '<p>gone</p>', 'text/html'],
     ['a raw body', { rawBody: '{"title": 1' }, 200, '{"title": 1', 'application/json; charset=utf-8'],
   ])('answers %s once, then the real document again', async (_case, fault, status, body, type) => {

@@ -1,15 +1,16 @@
-/** Where a GET's path starts: `path` of a scripted or recorded GET is the address after it. */
-export const GET_BASE = '/kelvane-learning/';
+/** GETs and uploads are named by their address after this: "content/steps/x.json", "upload/<token>". */
+export const APP_BASE = '/kelvane-learning/';
 
 /** A scripted answer for the next request(s) to one path. */
 export interface ScriptedFault {
   /**
-   * A POST: the endpoint path after the API base, e.g. "home" or "leaderBoard/D". A GET: the
-   * address after "/kelvane-learning/", e.g. "content/steps/x.json".
+   * The endpoint path after the API base, e.g. "home" or "leaderBoard/D"; for uploads "upload"
+   * (every PUT) or "upload/<token>"; for a GET the address after "/kelvane-learning/", e.g.
+   * "content/steps/x.json".
    */
   path: string;
-  /** "POST" (the default): an API call. "GET": a content document, page or picture. */
-  method?: 'GET' | 'POST';
+  /** "GET": a content document, page or picture. Without it the fault applies to API calls and uploads. */
+  method?: 'GET' | 'POST' | 'PUT';
   /** GET only: the content type of a scripted body (default: the one its file name gives). */
   contentType?: string;
   /** How many requests it applies to (default 1). */
@@ -35,6 +36,8 @@ export interface RecordedRequest {
   /** Headers in the order they arrived, names in lower case. */
   headers: Array<[string, string]>;
   body: string;
+  /** Bytes in the body (uploads keep only this, not the bytes). */
+  bodyLength: number;
   at: number;
 }
 
@@ -54,7 +57,7 @@ export class Control {
 
   /** The fault for this method and path, if any, consuming one use. */
   take(method: string, path: string): ScriptedFault | undefined {
-    const index = this.faults.findIndex((f) => f.path === path && (f.method ?? 'POST') === method);
+    const index = this.faults.findIndex((f) => f.path === path && (f.method === undefined ? method !== 'GET' : f.method === method));
     if (index < 0) return undefined;
     const fault = this.faults[index];
     fault.times = (fault.times ?? 1) - 1;
@@ -62,10 +65,10 @@ export class Control {
     return fault;
   }
 
-  record(method: string, path: string, rawHeaders: string[], body: string): RecordedRequest {
+  record(method: string, path: string, rawHeaders: string[], body: string, bodyLength = Buffer.byteLength(body)): RecordedRequest {
     const headers: Array<[string, string]> = [];
     for (let i = 0; i < rawHeaders.length; i += 2) headers.push([rawHeaders[i].toLowerCase(), rawHeaders[i + 1]]);
-    const entry = { seq: ++this.seq, method, path, headers, body, at: Date.now() };
+    const entry = { seq: ++this.seq, method, path, headers, body, bodyLength, at: Date.now() };
     this.requests.push(entry);
     return entry;
   }
