@@ -145,7 +145,10 @@ describe('NavigatorController', () => {
     expect(nav.routes.map((r) => r.name)).toEqual(['/home']);
   });
 
-  it('runs the focus effect at set-up and each time the screen is on top again', () => {
+  it.each([
+    ['a page pushed and popped over it runs it again', {}, 2],
+    ['a dialog opened and closed over it does not', { modal: true }, 1],
+  ])('the focus effect runs at set-up; %s', (_case, options, runs) => {
     const nav = setup();
     const focused = vi.fn();
     function Watcher() {
@@ -158,31 +161,12 @@ describe('NavigatorController', () => {
     });
     expect(focused).toHaveBeenCalledTimes(1);
     act(() => {
-      nav.push(<Page name="over" />);
+      nav.push(<Page name="over" />, options);
     });
     act(() => {
       nav.pop();
     });
-    expect(focused).toHaveBeenCalledTimes(2);
-  });
-
-  it('a dialog opened and closed over the screen does not run the focus effect again', () => {
-    const nav = setup();
-    const focused = vi.fn();
-    function Watcher() {
-      useOnRouteFocus(focused);
-      return <p>watching</p>;
-    }
-    act(() => {
-      nav.push(<Watcher />);
-    });
-    act(() => {
-      nav.push(<p>dialog</p>, { modal: true });
-    });
-    act(() => {
-      nav.pop();
-    });
-    expect(focused).toHaveBeenCalledTimes(1);
+    expect(focused).toHaveBeenCalledTimes(runs);
   });
 });
 
