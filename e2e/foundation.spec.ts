@@ -29,7 +29,7 @@ test.describe('navigation', () => {
     await expect(app.screen('OnBoardingPage')).toBeVisible();
     // The new layer's entrance, held and read at set times.
     await app.catchNextEntrance([0, 100, 200]);
-    await page.evaluate(() => (window.location.hash = '/user-details'));
+    await app.pushNamed('/user-details');
     const { durations, samples } = await app.enteringSamples();
     expect(durations).toEqual([200]);
     const opacities = samples.map((s) => s.opacity);
@@ -46,10 +46,20 @@ test.describe('navigation', () => {
     await expect(app.screen('OnBoardingPage')).toBeVisible();
   });
 
+  test('the named route "/news-full" opens the alert screen from the screen table', async ({ page }) => {
+    const app = new AppShell(page);
+    await page.goto('/');
+    await expect(app.screen('OnBoardingPage')).toBeVisible();
+    await app.pushNamed('/news-full');
+    await expect(app.screen('NewsDetailsParentPage')).toBeVisible();
+    await app.back();
+    await expect(app.screen('NewsDetailsParentPage')).toHaveCount(0);
+  });
+
   test('an unknown route name opens nothing', async ({ page }) => {
     await page.goto('/');
     await expect(new AppShell(page).screen('OnBoardingPage')).toBeVisible();
-    await page.evaluate(() => (window.location.hash = '/nowhere'));
+    await new AppShell(page).pushNamed('/nowhere');
     await expect(page.locator('.nav-stack > .route')).toHaveCount(1);
   });
 });

@@ -18,8 +18,9 @@ export class AppShell {
     await this.page.evaluate(() => window.dispatchEvent(new Event('tessarine:back')));
   }
 
+  /** Opens a named route the way a deep link does ("#/name"). */
   async pushNamed(name: string): Promise<void> {
-    await this.page.evaluate((n) => window.dispatchEvent(new CustomEvent('tessarine:test-push-named', { detail: n })), name);
+    await this.page.evaluate((n) => (window.location.hash = n), name);
   }
 
   /**

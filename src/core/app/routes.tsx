@@ -1,9 +1,8 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { lazy, use, type ComponentType, type ReactNode } from 'react';
 import { hasStoredSession } from '../session/storedSession';
 import { isElderlyUser } from '../config/preferences';
 import type { RouteOptions } from './navigation';
 import { RouteNames } from './routeNames';
-import { NewsDetailsParentPage } from './screens';
 
 // Screens load on demand so the first bundle holds only what start-up needs.
 const loadOnBoarding = () => import('../session/OnBoardingPage');
@@ -13,6 +12,13 @@ export const OnBoardingPage = lazy(() => loadOnBoarding().then((m) => ({ default
 export const UserDetailsPage = lazy(() => import('../session/UserDetailsPage').then((m) => ({ default: m.UserDetailsPage })));
 export const HomePage = lazy(() => loadHome().then((m) => ({ default: m.HomePage })));
 export const ElderlyHomePage = lazy(() => loadElderlyHome().then((m) => ({ default: m.ElderlyHomePage })));
+let screenTable: Promise<typeof import('./screens')> | undefined;
+
+/** "/news-full": the alert screen of the screen table, which stays out of the first bundle until this route opens. */
+function NewsFullRoute() {
+  const { NewsDetailsParentPage } = use((screenTable ??= import('./screens')));
+  return <NewsDetailsParentPage />;
+}
 
 export type FirstScreen = 'OnBoardingPage' | 'HomePage' | 'ElderlyHomePage';
 
@@ -59,7 +65,7 @@ export function generateRoute(name: string): { element: ReactNode; options: Rout
     case RouteNames.elderlyHome:
       return { element: <ElderlyHomePage />, options };
     case RouteNames.newsFull:
-      return { element: <NewsDetailsParentPage />, options };
+      return { element: <NewsFullRoute />, options };
     default:
       return undefined;
   }
