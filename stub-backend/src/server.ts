@@ -89,6 +89,7 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
   const apiRoutes: ApiRoute[] = modules.flatMap((m) => m.api ?? []);
   const getRoutes = modules.flatMap((m) => m.get ?? []);
+  const controlCalls = new Map(modules.flatMap((m) => Object.entries(m.control ?? {})));
   let configs: unknown[] = [];
 
   const seed = () => {
@@ -148,8 +149,12 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
         const account = state.createAccount({ kind: 'Guest', ...(json as object) } as Parameters<StubState['createAccount']>[0]);
         return sendJson(res, { ...account, ...state.issueTokens(account) });
       }
-      default:
-        return sendJson(res, { error: 'unknown control' }, 404);
+      default: {
+        const call = controlCalls.get(what);
+        if (!call) return sendJson(res, { error: 'unknown control' }, 404);
+        const answer = call({ method: req.method ?? 'GET', body: json, state });
+        return sendJson(res, answer.body, answer.status ?? 200);
+      }
     }
   }
 
@@ -260,6 +265,7 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
     control,
     close: () =>
       new Promise<void>((r) => {
+        for (const m of modules) m.shutdown?.(state);
         server.closeAllConnections();
         server.close(() => r());
       }),

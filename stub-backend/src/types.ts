@@ -55,6 +55,18 @@ export interface GetRoute {
   handle(req: IncomingMessage, res: ServerResponse, ctx: GetContext): void | Promise<void>;
 }
 
+export interface ControlContext {
+  method: string;
+  /** The parsed JSON body ({} when empty). */
+  body: unknown;
+  state: StubState;
+}
+
+export interface ControlAnswer {
+  status?: number;
+  body: unknown;
+}
+
 export interface RouteModule {
   api?: ApiRoute[];
   get?: GetRoute[];
@@ -62,6 +74,10 @@ export interface RouteModule {
   upgrade?: (req: IncomingMessage, socket: Duplex, head: Buffer, state: StubState) => boolean;
   /** Called on start and on every reset, to seed sample accounts or state. */
   seed?: (state: StubState) => void;
+  /** Extra control calls, by name after "/__stub/" (e.g. "live/drop"). */
+  control?: Record<string, (ctx: ControlContext) => ControlAnswer>;
+  /** Called when the server closes, to end what outlives a request (sockets, timers). */
+  shutdown?: (state: StubState) => void;
 }
 
 export const ok = (data?: unknown): Envelope => (data === undefined ? { errorCode: '0' } : { errorCode: '0', data });

@@ -19,7 +19,7 @@ const dataDir = () => resolve(process.env.STUB_DATA_DIR ?? defaultDataDir);
 const cache = new Map<string, { mtimeMs: number; value: unknown }>();
 
 /** A catalogue file, re-read when it changes on disk. */
-function catalogue<T>(name: string): T {
+export function catalogue<T>(name: string): T {
   const file = join(dataDir(), 'shared', name);
   const { mtimeMs } = statSync(file);
   const hit = cache.get(file);
@@ -29,17 +29,19 @@ function catalogue<T>(name: string): T {
   return structuredClone(value) as T;
 }
 
-type Json = Record<string, unknown>;
+export type Json = Record<string, unknown>;
 
 const ADDRESS_KEYS = new Set(['url', 'smUrl', 'smJSONUrl', 'dataJsonUrl', 'imgUrl', 'picUrl']);
 
-/** Makes every relative address in the record absolute, at any depth. */
-function withAddresses<T>(value: T, contentUrl: (rel: string) => string): T {
+const isRelativeAddress = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '' && !/^[a-z]+:/i.test(v);
+
+/** Makes every relative address in the record absolute, at any depth; empty and blank ones stay as they are. */
+export function withAddresses<T>(value: T, contentUrl: (rel: string) => string): T {
   if (Array.isArray(value)) return value.map((v) => withAddresses(v, contentUrl)) as T;
   if (value && typeof value === 'object') {
     const out: Json = {};
     for (const [key, v] of Object.entries(value as Json)) {
-      out[key] = ADDRESS_KEYS.has(key) && typeof v === 'string' && !/^[a-z]+:/i.test(v) ? contentUrl(v) : withAddresses(v, contentUrl);
+      out[key] = ADDRESS_KEYS.has(key) && isRelativeAddress(v) ? contentUrl(v) : withAddresses(v, contentUrl);
     }
     return out as T;
   }
@@ -53,8 +55,8 @@ interface CourseCatalogue {
   topics: Json[];
 }
 
-const HOUR = 3_600_000;
-const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+export const HOUR = 3_600_000;
+export const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** The course an account is at: the first one it has not completed (one past the last when all are). */
 export function currentChapterIdFor(account: Account, chapters: Json[]): number {
@@ -94,32 +96,6 @@ export function medalsFor(account: Account) {
       return { ...medal, value, collectedInd: value >= medal.thresholdValue };
     }),
   };
-}
-
-interface AlertRecord extends Json {
-  publishedHoursAgo: number;
-  expiresInHours: number;
-  featured?: boolean;
-}
-
-function dateTimeText(ms: number): string {
-  return new Date(ms).toLocaleString('en-GB', { day: 'numeric', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit', timeZone: 'UTC' });
-}
-
-/** The alert feed; times are relative to now so there are always open and expired alerts. */
-export function newsFor(ctx: ApiContext, now = Date.now()) {
-  const alerts = catalogue<{ news: AlertRecord[] }>('alerts.json').news;
-  const comments = ctx.state.bag<Map<number, number>>('commentCounts', () => new Map());
-  const items = alerts.map(({ publishedHoursAgo, expiresInHours, featured, ...alert }) => ({
-    item: {
-      ...alert,
-      dateTime: dateTimeText(now - publishedHoursAgo * HOUR),
-      expiryTime: Math.round(now + expiresInHours * HOUR),
-      totalComments: comments.get(num(alert.newsId)) ?? num(alert.totalComments),
-    },
-    featured: featured === true,
-  }));
-  return withAddresses({ featured: items.filter((i) => i.featured).map((i) => i.item), news: items.map((i) => i.item) }, ctx.contentUrl);
 }
 
 export const PERIODS = ['D', 'W', 'M', 'A'] as const;
@@ -167,11 +143,14 @@ export function leaderBoardFor(state: StubState, me: Account, period: Period, no
   };
 }
 
+/** The sign-in address of a seeded leaderboard player. */
+export const playerEmail = (name: string) => `${name.toLowerCase().replace(/[^a-z]+/g, '.')}@players.tessarine.test`;
+
 /** Leaderboard players are real accounts, so their profiles open like anyone's. */
 function seedPlayers(state: StubState): void {
   const players = catalogue<{ players: Player[] }>('leaderboard.json').players;
   for (const p of players) {
-    const email = `${p.name.toLowerCase().replace(/[^a-z]+/g, '.')}@players.tessarine.test`;
+    const email = playerEmail(p.name);
     if (state.findByEmail(email)) continue;
     const chapters = Math.min(6, Math.floor(p.points.A / 220));
     state.createAccount({
@@ -209,14 +188,12 @@ export const dataRoutes: RouteModule = {
         return account ? ok(medalsFor(account)) : fail('404');
       },
     },
-    { path: 'news', handle: (ctx) => ok(newsFor(ctx)) },
-    { path: 'seasons', handle: (ctx) => ok(withAddresses(catalogue<Json>('seasons.json'), ctx.contentUrl)) },
     { path: /^leaderBoard\/([DWMA])$/, handle: (ctx) => ok(leaderBoardFor(ctx.state, ctx.account!, ctx.params[0] as Period)) },
     { path: 'game/guess_word/previous', handle: (ctx) => ok(withAddresses({ guessWordData: catalogue<{ previous: Json[] }>('words.json').previous }, ctx.contentUrl)) },
   ],
   get: [
     {
-      path: new RegExp(`^${CONTENT_BASE}((?:courses|alerts|defense)/[\\w-]+)_b\\.html$`),
+      path: new RegExp(`^${CONTENT_BASE}((?:courses|alerts|defense|generic)/[\\w-]+)_b\\.html$`),
       handle: async (_req, res, ctx) => {
         let text: string;
         try {

@@ -5,6 +5,10 @@ import { sessionRoutes } from './session';
 import { homeRoutes } from './home';
 import { contentRoutes } from './content';
 import { servicesRoutes } from './services';
+import { alertRoutes } from './alerts';
+import { defenseRoutes } from './defense';
+import { commentRoutes } from './comments';
+import { liveRoutes } from '../live';
 
-/** Every area's routes; each module owns its own endpoints. */
-export const routeModules: RouteModule[] = [coreRoutes, dataRoutes, sessionRoutes, homeRoutes, contentRoutes, servicesRoutes];
+/** Every area's routes; each module owns its own endpoints. Comments seed after the accounts they name. */
+export const routeModules: RouteModule[] = [coreRoutes, dataRoutes, sessionRoutes, homeRoutes, contentRoutes, servicesRoutes, alertRoutes, defenseRoutes, commentRoutes, liveRoutes];
