@@ -21,6 +21,7 @@ export interface Parsed {
 }
 
 export const CLIENT_COMMANDS = new Set(['CONNECT', 'STOMP', 'SEND', 'SUBSCRIBE', 'UNSUBSCRIBE', 'ACK', 'NACK', 'BEGIN', 'COMMIT', 'ABORT', 'DISCONNECT']);
+export const SERVER_COMMANDS = new Set(['CONNECTED', 'MESSAGE', 'RECEIPT', 'ERROR']);
 
 /** CONNECT and CONNECTED headers are taken literally; every other frame escapes them. */
 const literalHeaders = (command: string) => command === 'CONNECT' || command === 'STOMP' || command === 'CONNECTED';
@@ -64,7 +65,7 @@ function readLine(data: Buffer, from: number): { text: string; next: number } | 
 }
 
 /** Reads one WebSocket message: heart-beats and the frames it holds, in order. */
-export function parseMessage(data: Buffer): Parsed {
+export function parseMessage(data: Buffer, commands: ReadonlySet<string> = CLIENT_COMMANDS): Parsed {
   const pieces: Piece[] = [];
   let at = 0;
   while (at < data.length) {
@@ -81,7 +82,7 @@ export function parseMessage(data: Buffer): Parsed {
     const commandLine = readLine(data, at);
     if (!commandLine) return { pieces, error: 'the frame has no end of line after its command' };
     const command = commandLine.text;
-    if (!CLIENT_COMMANDS.has(command)) return { pieces, error: `unknown command "${command.slice(0, 40)}"` };
+    if (!commands.has(command)) return { pieces, error: `unknown command "${command.slice(0, 40)}"` };
     at = commandLine.next;
     const headers: Headers = [];
     for (;;) {
