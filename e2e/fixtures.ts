@@ -2,6 +2,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { startStubServer, type StubServer } from '../stub-backend/src/server';
 import type { ScriptedFault, RecordedRequest } from '../stub-backend/src/control';
+import type { LiveSnapshot } from '../stub-backend/src/live';
+import { genericPushData } from '../stub-backend/src/routes/defense';
 
 // E2E_DIST lets parallel runs test their own build.
 const distDir = process.env.E2E_DIST ?? fileURLToPath(new URL('../dist', import.meta.url));
@@ -34,6 +36,23 @@ export class StubClient {
   async uploads(): Promise<RecordedRequest[]> {
     return (await this.requests()).filter((r) => r.method === 'PUT');
   }
+
+  /** The live channel: every connection since the reset with its frames in order, and how many are open. */
+  async live(): Promise<LiveSnapshot> {
+    return (await (await fetch(`${this.url}/__stub/live`)).json()) as LiveSnapshot;
+  }
+
+  /** A MESSAGE to every subscription on `destination` ("/news/<id>"); `body` is sent as it is, or none. */
+  livePublish = (destination: string, body?: string) => this.post('live/publish', body === undefined ? { destination } : { destination, body }) as Promise<{ delivered: number }>;
+  /** Ends every open socket without a closing handshake. */
+  liveDrop = () => this.post('live/drop') as Promise<{ dropped: number }>;
+  /** The sockets open now send nothing, heart-beats included, for `ms`. */
+  liveSilence = (ms: number) => this.post('live/silence', { ms }) as Promise<{ silenced: number }>;
+  /** While on, DISCONNECT gets no RECEIPT and the socket stays open. */
+  liveNoReceipt = (on = true) => this.post('live/no-receipt', { on });
+
+  /** The data of a ready push message for the generic details page, addressed to this stand-in. */
+  genericPush = () => genericPushData(this.url);
 
   async requests(path?: string): Promise<RecordedRequest[]> {
     const res = await fetch(`${this.url}/__stub/requests${path === undefined ? '' : `?path=${encodeURIComponent(path)}`}`);

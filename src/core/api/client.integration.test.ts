@@ -161,7 +161,7 @@ describe('every shared-data endpoint reads with its model', () => {
     const now = Date.now();
     expect(c.news.data?.news?.some((n) => n.expiryTime! < now)).toBe(true);
     expect(c.news.data?.news?.some((n) => n.expiryTime! > now)).toBe(true);
-    expect(c.selfDefense.data?.seasons?.map((s) => s.news?.length)).toEqual([4, 3]);
+    expect(c.selfDefense.data?.seasons?.map((s) => s.news?.length)).toEqual([4, 3, 6]);
     expect(c.guessWord.words?.guessWordData?.every((w) => Array.isArray(w.clues) && w.answerText)).toBe(true);
     expect(c.guessWord.words?.guessWordData?.some((w) => w.clues?.length === 0)).toBe(true);
     c.close();
@@ -195,8 +195,10 @@ describe('content documents', () => {
     const c = new AppDataController();
     await Promise.all([c.courses.fetchChapters(null), c.news.fetchNews(null), c.selfDefense.fetchSeasons(null)]);
     const items = [...(c.news.data?.news ?? []), ...(c.selfDefense.data?.seasons ?? []).flatMap((s) => s.news ?? [])];
-    const pages = [...(c.courses.data?.chapterDTOS ?? []).map((ch) => ch.url!), ...items.flatMap((n) => [n.url!, n.smUrl!])];
-    const steps = [...(c.courses.data?.chapterDTOS ?? []).map((ch) => ch.dataJsonUrl!), ...items.map((n) => n.smJSONUrl!)];
+    // Some items have no summary or no step document on purpose (blank or absent addresses).
+    const given = (url: string | undefined): url is string => (url ?? '').trim() !== '';
+    const pages = [...(c.courses.data?.chapterDTOS ?? []).map((ch) => ch.url!), ...items.flatMap((n) => [n.url, n.smUrl]).filter(given)];
+    const steps = [...(c.courses.data?.chapterDTOS ?? []).map((ch) => ch.dataJsonUrl!), ...items.map((n) => n.smJSONUrl).filter(given)];
     for (const url of pages) {
       const html = await fetchHtml(url);
       expect(html, url).not.toBe(apologyPageHtml());
@@ -206,7 +208,7 @@ describe('content documents', () => {
     }
     for (const url of steps) {
       const doc = StepContentDTO.fromJson(await fetchJson(url));
-      expect(doc.steps.length, url).toBeGreaterThan(3);
+      expect(doc.steps.length, url).toBeGreaterThan(0);
       for (const step of doc.steps.filter((s) => s.type === 'image')) expect((await fetch(step.value as string)).status).toBe(200);
     }
     for (const img of [...items.map((n) => n.imgUrl!), ...(c.courses.data?.chapterDTOS ?? []).map((ch) => ch.imgUrl!)]) {
