@@ -4,6 +4,7 @@ import { startStubServer, type StubServer } from '../stub-backend/src/server';
 import type { ScriptedFault, RecordedRequest } from '../stub-backend/src/control';
 import type { LiveSnapshot } from '../stub-backend/src/live';
 import { genericPushData } from '../stub-backend/src/routes/defense';
+import { WEB_PLAIN_PREFIX, WEB_SECURE_PREFIX } from '../src/platform/secureStore/web';
 
 // E2E_DIST lets parallel runs test their own build.
 const distDir = process.env.E2E_DIST ?? fileURLToPath(new URL('../dist', import.meta.url));
@@ -67,14 +68,16 @@ export class StubClient {
 
 type PrefValue = string | boolean | number | string[];
 
+/** Where the browser build keeps one preference: the two secrets under the secure stand-in's prefix. */
+export function storageKeyOf(key: string): string {
+  return (key === 'accessToken' || key === 'refreshToken' ? WEB_SECURE_PREFIX : WEB_PLAIN_PREFIX) + key;
+}
+
 const kind = (v: PrefValue) => (typeof v === 'string' ? 'text' : typeof v === 'boolean' ? 'bool' : typeof v === 'number' ? 'int' : 'list');
 
 /** Seeds the app's stored preferences before the page's scripts run. */
 export async function seedPreferences(page: Page, values: Record<string, PrefValue>): Promise<void> {
-  const entries = Object.entries(values).map(([k, v]) => {
-    const secret = k === 'accessToken' || k === 'refreshToken';
-    return [`tessarine.${secret ? 'secure.' : ''}${k}`, JSON.stringify({ k: kind(v), v })];
-  });
+  const entries = Object.entries(values).map(([k, v]) => [storageKeyOf(k), JSON.stringify({ k: kind(v), v })]);
   await page.addInitScript((pairs: string[][]) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
