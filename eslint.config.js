@@ -77,8 +77,9 @@ export default tseslint.config(
     },
   },
   {
-    // The one table of feature screens.
-    files: ['src/core/app/screens.ts'],
+    // The one table of feature screens; and tests, which may drive any layer from any other
+    // (nothing imports a test, so they add no edge to the app's graph).
+    files: ['src/core/app/screens.ts', 'src/**/*.test.{ts,tsx}'],
     rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {

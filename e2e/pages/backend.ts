@@ -1,7 +1,7 @@
 import { expect, type Page, type Request } from '@playwright/test';
 import { frames } from './base';
 import type { RecordedRequest } from '../../stub-backend/src/control';
-import type { StubClient } from '../fixtures';
+import { storageKeyOf, type StubClient } from '../fixtures';
 
 /** The headers the app itself sets; the browser adds its own around them. */
 const APP_HEADERS = new Set(['ga-auth', 'content-type', 'os', 'version']);
@@ -28,8 +28,7 @@ export class BackendRecord {
 
   /** A stored preference as the app wrote it (secrets sit under their own prefix in the browser build). */
   async storedText(key: string): Promise<string | undefined> {
-    const secret = key === 'accessToken' || key === 'refreshToken';
-    const raw = await this.page.evaluate((k) => localStorage.getItem(k), `tessarine.${secret ? 'secure.' : ''}${key}`);
+    const raw = await this.page.evaluate((k) => localStorage.getItem(k), storageKeyOf(key));
     return raw === null ? undefined : (JSON.parse(raw) as { v: string }).v;
   }
 }

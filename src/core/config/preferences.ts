@@ -55,7 +55,9 @@ export function appPreferences(): PreferencesStore | undefined {
 export function initPreferences(): Promise<PreferencesStore> {
   if (store) return Promise.resolve(store);
   if (!opening) {
-    opening = PreferencesStore.open(keyValueStore(), secureStore(), SECRET_KEYS).then(
+    // The secure store first: the browser's stand-in moves an earlier build's secrets out of the plain store when made.
+    const secrets = secureStore();
+    opening = PreferencesStore.open(keyValueStore(), secrets, SECRET_KEYS).then(
       (opened) => {
         store = opened;
         return opened;

@@ -1,4 +1,4 @@
-import { reportUserGone } from '../api/client';
+import { abandonRenewal, reportUserGone } from '../api/client';
 import { PrefKeys, appPreferences, initPreferences } from '../config/preferences';
 import { refreshPushToken } from '../services/notifications/pushToken';
 
@@ -19,6 +19,8 @@ function storedFcmToken(read: () => string | undefined): string | undefined {
 export async function signOut(): Promise<void> {
   const store = appPreferences() ?? (await initPreferences());
   const fcmToken = storedFcmToken(() => store.getString(PrefKeys.fcmToken));
+  // A renewal still running must not write its token pair back into the wiped store.
+  abandonRenewal();
   const cleared = store.clear();
   const restored = fcmToken === undefined ? Promise.resolve() : store.setString(PrefKeys.fcmToken, fcmToken);
   reportUserGone();

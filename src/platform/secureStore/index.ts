@@ -1,11 +1,10 @@
 import type { KeyValueStore } from '../keyValue/types';
-import { WebKeyValueStore } from '../keyValue/web';
 import { isNativePlatform } from '../runtime';
 import { lazyAsync, platformSlot } from '../slot';
+import { WebSecureStore } from './web';
 
-// The browser build is for development and tests: secrets sit under their own prefix there.
 const slot = platformSlot<KeyValueStore>(() =>
-  isNativePlatform() ? lazyAsync(() => import('./native').then((m) => new m.NativeSecureStore())) : new WebKeyValueStore('tessarine.secure.'),
+  isNativePlatform() ? lazyAsync(() => import('./native').then((m) => new m.NativeSecureStore())) : new WebSecureStore(),
 );
 
 /** The store for the session secrets: Keystore-backed on the device. */
