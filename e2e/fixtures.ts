@@ -16,6 +16,8 @@ export class StubClient {
 
   private async post(what: string, body: unknown = {}): Promise<unknown> {
     const res = await fetch(`${this.url}/__stub/${what}`, { method: 'POST', body: JSON.stringify(body) });
+    // A refused control call is a mistake in the test, not something to carry on from.
+    if (!res.ok) throw new Error(`/__stub/${what} answered ${res.status}: ${await res.text()}`);
     return res.json();
   }
 
@@ -23,6 +25,15 @@ export class StubClient {
   script = (fault: ScriptedFault | ScriptedFault[]) => this.post('script', fault);
   setConfigs = (configs: Array<{ configName: string; configValue: string }>) => this.post('configs', configs);
   expireTokens = () => this.post('expire-tokens');
+  /** Merges fields into an account's home record ("home" answers them from now on). */
+  setProgress = (userId: string, progress: Record<string, unknown>) => this.post('progress', { userId, progress });
+  /** Sets the stand-in's clock (the check-in's calendar days, the certificate's date); null goes back to real time. */
+  setClock = (nowMs: number | null) => this.post('clock', { nowMs });
+
+  /** The picture uploads received (PUTs), oldest first; their bytes are not kept, only bodyLength. */
+  async uploads(): Promise<RecordedRequest[]> {
+    return (await this.requests()).filter((r) => r.method === 'PUT');
+  }
 
   async requests(path?: string): Promise<RecordedRequest[]> {
     const res = await fetch(`${this.url}/__stub/requests${path === undefined ? '' : `?path=${encodeURIComponent(path)}`}`);

@@ -55,9 +55,32 @@ export interface GetRoute {
   handle(req: IncomingMessage, res: ServerResponse, ctx: GetContext): void | Promise<void>;
 }
 
+/** Context of a PUT (uploads); the body is raw bytes. */
+export interface PutContext {
+  origin: string;
+  state: StubState;
+  params: string[];
+  body: Buffer;
+  header(name: string): string | undefined;
+}
+
+export interface PutRoute {
+  /** Tested against the path after "/kelvane-learning/", e.g. "upload/<token>". */
+  path: RegExp;
+  /** A script for this path also applies to every PUT of the route (tests can't know the token in advance). */
+  scriptPath: string;
+  handle(ctx: PutContext): { status: number; body?: string } | Promise<{ status: number; body?: string }>;
+}
+
+/** A control call of a route module: POST /__stub/<name> with a JSON body; the answer is sent as JSON. */
+export type ControlCall = (body: unknown, state: StubState) => unknown;
+
 export interface RouteModule {
   api?: ApiRoute[];
   get?: GetRoute[];
+  put?: PutRoute[];
+  /** Extra control calls, by name. */
+  control?: Record<string, ControlCall>;
   /** WebSocket upgrades; return true when handled. */
   upgrade?: (req: IncomingMessage, socket: Duplex, head: Buffer, state: StubState) => boolean;
   /** Called on start and on every reset, to seed sample accounts or state. */

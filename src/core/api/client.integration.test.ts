@@ -31,7 +31,7 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   await fetch(`${server.url}/__stub/reset`, { method: 'POST' });
-  const account = server.state.createAccount({ kind: 'Guest', name: 'Robin Tester', progress: { totalChapters: 2, totalPoints: 130, totalStreak: 3 } });
+  const account = server.state.createAccount({ kind: 'Guest', name: 'Robin Tester', progress: { totalChapters: 2, totalPoints: 130, totalStreak: 3 }, extra: { pendingQuiz: 2 } });
   session = { ...server.state.issueTokens(account), email: account.email, userId: account.userId };
   await openTestPreferences({ accessToken: session.accessToken, refreshToken: session.refreshToken, email: session.email, name: 'Robin Tester' });
   vi.stubEnv('VITE_API_ORIGIN', server.url);
@@ -151,7 +151,8 @@ describe('every shared-data endpoint reads with its model', () => {
     ]);
     expect(c.courses.data?.currentChapterId).toBe(3);
     expect(c.courses.data?.chapterDTOS?.map((ch) => ch.chapterName)).toEqual(['Spotting Phishing', 'Strong Passwords', 'Two-Step Sign-In', 'Keeping Devices Updated', 'Public Wi-Fi Safety', 'Social Engineering']);
-    expect(c.courses.data?.quizes?.length).toBeGreaterThanOrEqual(12);
+    // Only the quiz of the course finished last, still to be taken.
+    expect(c.courses.data?.quizes?.map((q) => q.chapterId)).toEqual([2, 2, 2]);
     expect(c.courses.data?.certificateWrapperDTO?.certificateDTOS).toHaveLength(6);
     expect(c.progress.profileData?.totalPoints).toBe(other.progress.totalPoints);
     expect(c.courses.profileData?.currentChapterId).not.toBe(c.courses.data?.currentChapterId);
@@ -161,7 +162,8 @@ describe('every shared-data endpoint reads with its model', () => {
     expect(c.news.data?.news?.some((n) => n.expiryTime! < now)).toBe(true);
     expect(c.news.data?.news?.some((n) => n.expiryTime! > now)).toBe(true);
     expect(c.selfDefense.data?.seasons?.map((s) => s.news?.length)).toEqual([4, 3]);
-    expect(c.guessWord.words?.guessWordData?.every((w) => (w.clues?.length ?? 0) > 0 && w.answerText)).toBe(true);
+    expect(c.guessWord.words?.guessWordData?.every((w) => Array.isArray(w.clues) && w.answerText)).toBe(true);
+    expect(c.guessWord.words?.guessWordData?.some((w) => w.clues?.length === 0)).toBe(true);
     c.close();
   });
 

@@ -5,6 +5,23 @@ import { sessionRoutes } from './session';
 import { homeRoutes } from './home';
 import { contentRoutes } from './content';
 import { servicesRoutes } from './services';
+import { learningRoutes } from './learning';
+import { certificateRoutes } from './certificates';
+import { gameRoutes } from './game';
+import { streakRoutes } from './streak';
+import { pictureRoutes } from './pictures';
 
 /** Every area's routes; each module owns its own endpoints. */
-export const routeModules: RouteModule[] = [coreRoutes, dataRoutes, sessionRoutes, homeRoutes, contentRoutes, servicesRoutes];
+export const routeModules: RouteModule[] = [
+  coreRoutes,
+  dataRoutes,
+  sessionRoutes,
+  homeRoutes,
+  contentRoutes,
+  servicesRoutes,
+  learningRoutes,
+  certificateRoutes,
+  gameRoutes,
+  streakRoutes,
+  pictureRoutes,
+];
