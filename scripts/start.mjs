@@ -2,8 +2,12 @@
 // end of either server or the end of this script stops both, with every process they started.
 import { execFileSync, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { stopGroups } from './process-groups.mjs';
 
-execFileSync(process.execPath, ['scripts/ensure-deps.mjs'], { stdio: 'inherit' });
+const script = (name) => fileURLToPath(new URL(name, import.meta.url));
+
+execFileSync(process.execPath, [script('./ensure-deps.mjs')], { stdio: 'inherit' });
 
 const stubPort = process.env.STUB_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '5173';
@@ -39,43 +43,16 @@ const children = [
 const groups = children.map((c) => c.pid);
 
 // A watchdog outlives this script even when it is killed outright (SIGKILL cannot be caught):
-// when its pipe from us closes, it stops the servers' groups, by force after 3 s.
-const WATCHDOG = `
-const groups = process.argv.slice(1).map(Number);
-const send = (signal) => groups.forEach((g) => { try { process.kill(-g, signal); } catch {} });
-const alive = () => groups.some((g) => { try { process.kill(-g, 0); return true; } catch { return false; } });
-let stopping = false;
-const stop = () => {
-  if (stopping) return;
-  stopping = true;
-  send('SIGTERM');
-  const force = setTimeout(() => { send('SIGKILL'); process.exit(0); }, 3000);
-  const check = setInterval(() => { if (!alive()) { clearTimeout(force); clearInterval(check); process.exit(0); } }, 100);
-};
-process.stdin.on('end', stop);
-process.stdin.on('error', stop);
-process.stdin.resume();
-`;
-const watchdog = spawn(process.execPath, ['-e', WATCHDOG, ...groups.map(String)], { detached: true, stdio: ['pipe', 'ignore', 'ignore'] });
+// when its pipe from us closes, it stops the servers' groups.
+const watchdog = spawn(process.execPath, [script('./process-groups.mjs'), ...groups.map(String)], { detached: true, stdio: ['pipe', 'ignore', 'ignore'] });
 watchdog.unref();
 
 let stopping = false;
+/** Ends only once no process the servers started is left, so a new start finds the ports and Vite's lock free. */
 function stop(code) {
   if (stopping) return;
   stopping = true;
-  for (const pid of groups) {
-    try {
-      process.kill(-pid, 'SIGTERM');
-    } catch {
-      // That group has already gone.
-    }
-  }
-  const running = children.filter((c) => c.exitCode === null && c.signalCode === null);
-  let left = running.length;
-  if (left === 0) process.exit(code);
-  for (const c of running) c.once('exit', () => --left === 0 && process.exit(code));
-  // Whatever still runs is the watchdog's to end.
-  setTimeout(() => process.exit(code), 3000).unref();
+  void stopGroups(groups).then(() => process.exit(code));
 }
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));

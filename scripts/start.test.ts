@@ -21,12 +21,12 @@ const listening = (port: number) =>
     socket.once('error', () => resolve(false));
   });
 
-/** Waits, checking every 100 ms, until every port is (or is no longer) listened on. */
+/** Whether every port is (or is no longer) listened on, checking every 100 ms for up to `limitMs`; 0 checks once. */
 async function untilPorts(ports: number[], up: boolean, limitMs: number): Promise<boolean> {
-  for (const until = Date.now() + limitMs; Date.now() < until; await new Promise((r) => setTimeout(r, 100))) {
+  for (const until = Date.now() + limitMs; ; await new Promise((r) => setTimeout(r, 100))) {
     if ((await Promise.all(ports.map(listening))).every((l) => l === up)) return true;
+    if (Date.now() >= until) return false;
   }
-  return false;
 }
 
 function start(ports: { app: number; stub: number }): ChildProcess & { output: () => string } {
@@ -46,13 +46,19 @@ afterEach(async () => {
 });
 
 describe('npm start', () => {
-  it.each(['SIGTERM', 'SIGINT', 'SIGKILL'] as const)('%s to the start script alone frees both ports', async (signal) => {
+  it.each([
+    // A signal it can catch: it ends only after every server process has gone.
+    ['SIGTERM', 0],
+    ['SIGINT', 0],
+    // Killed outright: its watchdog stops the servers.
+    ['SIGKILL', 15_000],
+  ] as const)('%s to the start script alone frees both ports', async (signal, afterExitMs) => {
     const ports = { app: await freePort(), stub: await freePort() };
     const child = start(ports);
     expect(await untilPorts([ports.app, ports.stub], true, 60_000), child.output()).toBe(true);
     child.kill(signal);
     await exited(child);
-    expect(await untilPorts([ports.app, ports.stub], false, 15_000), child.output()).toBe(true);
+    expect(await untilPorts([ports.app, ports.stub], false, afterExitMs), child.output()).toBe(true);
   }, 90_000);
 
   it('says in one line that the app port is taken, and starts nothing', async () => {
