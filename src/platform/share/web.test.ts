@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { documentsFolder, setDocumentsFolder, WebDocumentFiles } from '../files';
 import { giveBlobsArrayBuffer } from '../testing/blobArrayBuffer';
 import { WebShareSheet } from './web';
 
@@ -30,6 +31,19 @@ describe('browser share sheet', () => {
       { kind: 'text', text: 'Protect your elders', subject: 'Tessarine' },
       { kind: 'files', text: 'Hello, I have earned a certificate', files: [{ name: 'profile.png', bytes: 8 }, { name: 'Certificate_7.png', bytes: 3 }] },
     ]);
+  });
+
+  it('shares a file the documents folder wrote, by the path it gave, the newest bytes', async () => {
+    setDocumentsFolder(new WebDocumentFiles());
+    try {
+      await documentsFolder().write('profile.png', new Uint8Array(5));
+      const path = await documentsFolder().write('profile.png', PNG);
+      const sheet = new WebShareSheet();
+      await sheet.shareFiles([path], 'Hello, Check out my progress');
+      expect(sheet.records).toEqual([{ kind: 'files', text: 'Hello, Check out my progress', files: [{ name: 'profile.png', bytes: PNG.length }] }]);
+    } finally {
+      setDocumentsFolder(undefined);
+    }
   });
 
   it('hands the files to Web Share as typed files where the browser accepts them', async () => {
