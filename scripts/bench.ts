@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startStubServer } from '../stub-backend/src/server';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { WEB_PLAIN_PREFIX, WEB_SECURE_PREFIX } from '../src/platform/secureStore/web';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const TARGETS = { onboardingRatio: 2.5, dashboardRatio: 3.5, onboardingKb: 90 };
@@ -106,7 +107,7 @@ async function load(page: Page, url: string, scenario: Scenario, prefs: Record<s
   await page.addInitScript('globalThis.__name = (f) => f;');
   await page.addInitScript((entries: Array<[string, string]>) => {
     for (const [k, v] of entries) localStorage.setItem(k, v);
-  }, Object.entries(prefs).map(([k, v]) => [`tessarine.${k === 'accessToken' || k === 'refreshToken' ? 'secure.' : ''}${k}`, JSON.stringify({ k: kind(v), v })] as [string, string]));
+  }, Object.entries(prefs).map(([k, v]) => [`${k === 'accessToken' || k === 'refreshToken' ? WEB_SECURE_PREFIX : WEB_PLAIN_PREFIX}${k}`, JSON.stringify({ k: kind(v), v })] as [string, string]));
   if (scenario.painted) await page.addInitScript(watchFirstPaint, scenario.painted);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

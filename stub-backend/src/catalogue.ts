@@ -12,6 +12,8 @@ export const dataDir = () => resolve(process.env.STUB_DATA_DIR ?? defaultDataDir
 
 export type Json = Record<string, unknown>;
 
+export const HOUR = 3_600_000;
+
 const cache = new Map<string, { mtimeMs: number; value: unknown }>();
 
 /** A catalogue file, re-read when it changes on disk; each call gets its own copy. */
@@ -27,13 +29,15 @@ export function catalogue<T>(name: string): T {
 
 const ADDRESS_KEYS = new Set(['url', 'smUrl', 'smJSONUrl', 'dataJsonUrl', 'imgUrl', 'picUrl']);
 
-/** Makes every relative address in the record absolute, at any depth. */
+const isRelativeAddress = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '' && !/^[a-z]+:/i.test(v);
+
+/** Makes every relative address in the record absolute, at any depth; empty and blank ones stay as they are. */
 export function withAddresses<T>(value: T, contentUrl: (rel: string) => string): T {
   if (Array.isArray(value)) return value.map((v) => withAddresses(v, contentUrl)) as T;
   if (value && typeof value === 'object') {
     const out: Json = {};
     for (const [key, v] of Object.entries(value as Json)) {
-      out[key] = ADDRESS_KEYS.has(key) && typeof v === 'string' && !/^[a-z]+:/i.test(v) ? contentUrl(v) : withAddresses(v, contentUrl);
+      out[key] = ADDRESS_KEYS.has(key) && isRelativeAddress(v) ? contentUrl(v) : withAddresses(v, contentUrl);
     }
     return out as T;
   }

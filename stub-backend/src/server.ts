@@ -174,10 +174,11 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
         return sendJson(res, { ...account, ...state.issueTokens(account) });
       }
       default: {
-        const call = req.method === 'POST' ? controlCalls.get(what) : undefined;
+        const call = controlCalls.get(what);
         if (!call) return sendJson(res, { error: 'unknown control' }, 404);
         try {
-          return sendJson(res, call(json, state) ?? { ok: true });
+          const answer = call({ method: req.method ?? 'GET', body: json, state });
+          return sendJson(res, answer.body, answer.status ?? 200);
         } catch (error) {
           return sendJson(res, { error: error instanceof Error ? error.message : String(error) }, 400);
         }
@@ -304,6 +305,7 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
     control,
     close: () =>
       new Promise<void>((r) => {
+        for (const m of modules) m.shutdown?.(state);
         server.closeAllConnections();
         server.close(() => r());
       }),

@@ -3,41 +3,17 @@ import { join } from 'node:path';
 import type { Account, StubState } from '../state';
 import type { ApiContext, RouteModule } from '../types';
 import { CONTENT_BASE, fail, ok } from '../types';
-import { catalogue, dataDir, num, withAddresses, type Json } from '../catalogue';
+import { catalogue, dataDir, HOUR, num, withAddresses, type Json } from '../catalogue';
 import { medalsFor, progressOf } from './home';
 
 /**
- * The shared-data endpoints: medals, alerts, self-defense seasons and leaderboards. Courses,
- * topics and quizzes are in learning.ts, the word game in game.ts.
+ * The shared-data endpoints: medals and leaderboards. Courses, topics and quizzes are in
+ * learning.ts, the word game in game.ts, alerts in alerts.ts and self-defense seasons in defense.ts.
  */
 
-const HOUR = 3_600_000;
+/** The sign-in address of a seeded leaderboard player. */
+export const playerEmail = (name: string) => `${name.toLowerCase().replace(/[^a-z]+/g, '.')}@players.tessarine.test`;
 
-interface AlertRecord extends Json {
-  publishedHoursAgo: number;
-  expiresInHours: number;
-  featured?: boolean;
-}
-
-function dateTimeText(ms: number): string {
-  return new Date(ms).toLocaleString('en-GB', { day: 'numeric', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit', timeZone: 'UTC' });
-}
-
-/** The alert feed; times are relative to now so there are always open and expired alerts. */
-export function newsFor(ctx: ApiContext, now = Date.now()) {
-  const alerts = catalogue<{ news: AlertRecord[] }>('alerts.json').news;
-  const comments = ctx.state.bag<Map<number, number>>('commentCounts', () => new Map());
-  const items = alerts.map(({ publishedHoursAgo, expiresInHours, featured, ...alert }) => ({
-    item: {
-      ...alert,
-      dateTime: dateTimeText(now - publishedHoursAgo * HOUR),
-      expiryTime: Math.round(now + expiresInHours * HOUR),
-      totalComments: comments.get(num(alert.newsId)) ?? num(alert.totalComments),
-    },
-    featured: featured === true,
-  }));
-  return withAddresses({ featured: items.filter((i) => i.featured).map((i) => i.item), news: items.map((i) => i.item) }, ctx.contentUrl);
-}
 
 export const PERIODS = ['D', 'W', 'M', 'A'] as const;
 type Period = (typeof PERIODS)[number];
@@ -90,7 +66,7 @@ export function leaderBoardFor(state: StubState, me: Account, period: Period, no
 function seedPlayers(state: StubState): void {
   const players = catalogue<{ players: Player[] }>('leaderboard.json').players;
   for (const p of players) {
-    const email = `${p.name.toLowerCase().replace(/[^a-z]+/g, '.')}@players.tessarine.test`;
+    const email = playerEmail(p.name);
     if (state.findByEmail(email)) continue;
     const chapters = Math.min(6, Math.floor(p.points.A / 220));
     state.createAccount({
@@ -120,14 +96,12 @@ export const dataRoutes: RouteModule = {
         return account ? ok(medalsFor(account)) : fail('404');
       },
     },
-    { path: 'news', handle: (ctx) => ok(newsFor(ctx)) },
-    { path: 'seasons', handle: (ctx) => ok(withAddresses(catalogue<Json>('seasons.json'), ctx.contentUrl)) },
     // Seeded avatars are content addresses; uploaded pictures are already absolute.
     { path: /^leaderBoard\/([DWMA])$/, handle: (ctx) => ok(withAddresses(leaderBoardFor(ctx.state, ctx.account!, ctx.params[0] as Period), ctx.contentUrl)) },
   ],
   get: [
     {
-      path: new RegExp(`^${CONTENT_BASE}((?:courses|alerts|defense)/[\\w-]+)_b\\.html$`),
+      path: new RegExp(`^${CONTENT_BASE}((?:courses|alerts|defense|generic)/[\\w-]+)_b\\.html$`),
       handle: async (_req, res, ctx) => {
         let text: string;
         try {

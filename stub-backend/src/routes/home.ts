@@ -1,6 +1,6 @@
 import type { Account, AccountKind, StubState } from '../state';
 import type { RouteModule } from '../types';
-import { fail, ok } from '../types';
+import { fail, ok, postCall } from '../types';
 import { catalogue, dataObject, num, type Json } from '../catalogue';
 import { LEVELS } from '../../data/home/levels';
 import { SAMPLE_USERS } from '../../data/home/users';
@@ -124,6 +124,6 @@ export const homeRoutes: RouteModule = {
       },
     },
   ],
-  control: { progress: mergeProgress },
+  control: { progress: postCall(mergeProgress) },
   seed: seedSampleUsers,
 };

@@ -10,8 +10,12 @@ import { certificateRoutes } from './certificates';
 import { gameRoutes } from './game';
 import { streakRoutes } from './streak';
 import { pictureRoutes } from './pictures';
+import { alertRoutes } from './alerts';
+import { defenseRoutes } from './defense';
+import { commentRoutes } from './comments';
+import { liveRoutes } from '../live';
 
-/** Every area's routes; each module owns its own endpoints. */
+/** Every area's routes; each module owns its own endpoints. Comments seed after the accounts they name. */
 export const routeModules: RouteModule[] = [
   coreRoutes,
   dataRoutes,
@@ -24,4 +28,8 @@ export const routeModules: RouteModule[] = [
   gameRoutes,
   streakRoutes,
   pictureRoutes,
+  alertRoutes,
+  defenseRoutes,
+  commentRoutes,
+  liveRoutes,
 ];

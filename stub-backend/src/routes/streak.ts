@@ -1,6 +1,6 @@
 import type { Account } from '../state';
 import type { RouteModule } from '../types';
-import { fail, ok } from '../types';
+import { fail, ok, postCall } from '../types';
 import { dataObject, num } from '../catalogue';
 import { localDay, setClock, stubNow } from '../clock';
 
@@ -45,5 +45,5 @@ export const streakRoutes: RouteModule = {
     { path: 'streak/update', handle: (ctx) => updateStreak(ctx.account!, ctx.data, stubNow(ctx.state)) },
     { path: 'streak/flag', handle: (ctx) => setReminderFlag(ctx.account!, ctx.data) },
   ],
-  control: { clock: setClock },
+  control: { clock: postCall(setClock) },
 };
