@@ -177,9 +177,11 @@ async function run() {
   }
   if (process.env.BENCH_VERBOSE) console.log(`    static page first paint: ${(results.get(staticPage) ?? []).map((r) => r.paintedMs.toFixed(0)).join(' ')} ms`);
   const kb = median((results.get(onboarding) ?? []).map((r) => r.kb));
-  console.log(`Ratios to the static page's first paint:`);
-  console.log(`  first slide text: ${(paintedOf(onboarding) / base).toFixed(2)} (target ${TARGETS.onboardingRatio})`);
-  console.log(`  dashboard with its record: ${(paintedOf(signedIn) / base).toFixed(2)} (target ${TARGETS.dashboardRatio})`);
+  // Each round's loads run back to back, so a round's own ratio is less swayed by the machine's load drifting.
+  const pairedOf = (s: Scenario) => median((results.get(s) ?? []).map((r, i) => r.paintedMs / (results.get(staticPage)?.[i]?.paintedMs ?? NaN)));
+  console.log(`Ratios to the static page's first paint (of the medians; the median of each round's own ratio in brackets):`);
+  console.log(`  first slide text: ${(paintedOf(onboarding) / base).toFixed(2)} (${pairedOf(onboarding).toFixed(2)}), target ${TARGETS.onboardingRatio}`);
+  console.log(`  dashboard with its record: ${(paintedOf(signedIn) / base).toFixed(2)} (${pairedOf(signedIn).toFixed(2)}), target ${TARGETS.dashboardRatio}`);
   console.log(`First-load JavaScript of the onboarding start: ${kb.toFixed(1)} KB gzip (target ${TARGETS.onboardingKb} KB)`);
 }
 
