@@ -4,11 +4,17 @@ import { AppShell } from './pages/app';
 import { HomeScreen } from './pages/home';
 import { AnalyticsLog, BannerSlot, NotificationTray, PushStandIn, type InjectedMessage } from './pages/services';
 
-/** Opens the app and waits until the notification set-up has joined the general topic. */
+/**
+ * Opens the app and waits until the notification set-up has joined the general topic and
+ * listens for messages, and the root app is up (its back-button handler, registered with the
+ * root navigator's binding, has pushed its history entry): a message sent then is routed.
+ */
 async function openApp(page: Page): Promise<PushStandIn> {
   const push = new PushStandIn(page);
   await page.goto('/');
   await expect.poll(() => push.topics()).toContain('general-contents');
+  await expect.poll(() => push.listening()).toBe(true);
+  await expect.poll(() => page.evaluate(() => (history.state as { tessarineBack?: boolean } | null)?.tessarineBack === true)).toBe(true);
   return push;
 }
 
