@@ -132,6 +132,23 @@ function Walk({ steps, options = {}, ads }: { steps: StepDTO[] | undefined; opti
   );
 }
 
+/** The walker's state as text, and three taps in one go (before any re-render). */
+function Probe({ steps, options = {} }: { steps: StepDTO[] | undefined; options?: Omit<StepWalkerOptions, 'steps'> }) {
+  const walker = useStepWalker({ steps, ...options });
+  const [taps, setTaps] = useState<string>('');
+  const flags = [walker.isLast && 'last', walker.atEnd && 'end'].filter(Boolean).join(' ');
+  return (
+    <>
+      <output data-testid="state">{`${walker.currentStep} of ${walker.count}${flags ? ' ' + flags : ''}`}</output>
+      <output data-testid="taps">{taps}</output>
+      <button type="button" onClick={() => setTaps([walker.next(), walker.next(), walker.next()].map((i) => i ?? 'none').join(' '))}>
+        three taps
+      </button>
+      {steps && <StepWalkerView walker={walker} steps={steps} dark={false} />}
+    </>
+  );
+}
+
 const revealed = () => [...document.querySelectorAll('[data-step-index]')].filter((el) => el.querySelector('.step-revealed')).map((el) => el.getAttribute('data-step-index'));
 
 describe('useStepWalker with StepWalkerView', () => {
@@ -150,38 +167,26 @@ describe('useStepWalker with StepWalkerView', () => {
     expect(screen.getByTestId('log')).toHaveTextContent('1/3 2/3');
   });
 
-  it.each<[string, Omit<StepWalkerOptions, 'steps'>, string[], boolean, boolean]>([
-    ['from the start', {}, ['0'], false, false],
-    ['at a start index', { startIndex: 2 }, ['0', '1', '2'], false, false],
-    ['done, on the last step', { doneOnArrival: 'last' }, ['0', '1', '2', '3'], true, false],
-    ['done, past the end', { doneOnArrival: 'end' }, ['0', '1', '2', '3'], true, true],
-  ])('a document arriving %s', (_name, options, shown, isLast, atEnd) => {
-    let walker: ReturnType<typeof useStepWalker> | undefined;
-    function Probe({ steps }: { steps: StepDTO[] | undefined }) {
-      walker = useStepWalker({ steps, ...options });
-      return steps ? <StepWalkerView walker={walker} steps={steps} dark={false} /> : null;
-    }
-    const { rerender } = render(<Probe steps={undefined} />);
-    expect(walker!.count).toBe(0);
-    rerender(<Probe steps={doc(4)} />);
+  it.each<[string, Omit<StepWalkerOptions, 'steps'>, string[], string]>([
+    ['from the start', {}, ['0'], '0 of 4'],
+    ['at a start index', { startIndex: 2 }, ['0', '1', '2'], '2 of 4'],
+    ['done, on the last step', { doneOnArrival: 'last' }, ['0', '1', '2', '3'], '3 of 4 last'],
+    ['done, past the end', { doneOnArrival: 'end' }, ['0', '1', '2', '3'], '4 of 4 last end'],
+  ])('a document arriving %s', (_name, options, shown, state) => {
+    const { rerender } = render(<Probe steps={undefined} options={options} />);
+    expect(screen.getByTestId('state')).toHaveTextContent('0 of 0 last end');
+    rerender(<Probe steps={doc(4)} options={options} />);
     expect(revealed()).toEqual(shown);
-    expect([walker!.isLast, walker!.atEnd]).toEqual([isLast, atEnd]);
+    expect(screen.getByTestId('state')).toHaveTextContent(new RegExp(`^${state}$`));
   });
 
   it('starts over when the document is read anew, and never goes past the end', () => {
-    let walker: ReturnType<typeof useStepWalker> | undefined;
-    function Probe({ steps }: { steps: StepDTO[] }) {
-      walker = useStepWalker({ steps });
-      return <StepWalkerView walker={walker} steps={steps} dark={false} />;
-    }
-    const first = doc(2);
-    const { rerender } = render(<Probe steps={first} />);
-    const taps: Array<number | undefined> = [];
-    act(() => void taps.push(walker!.next(), walker!.next(), walker!.next()));
-    expect(taps).toEqual([1, 2, undefined]);
-    expect([walker!.currentStep, walker!.atEnd]).toEqual([2, true]);
+    const { rerender } = render(<Probe steps={doc(2)} />);
+    fireEvent.click(screen.getByRole('button', { name: 'three taps' }));
+    expect(screen.getByTestId('taps')).toHaveTextContent('1 2 none');
+    expect(screen.getByTestId('state')).toHaveTextContent('2 of 2 last end');
     rerender(<Probe steps={doc(2)} />);
-    expect(walker!.currentStep).toBe(0);
+    expect(screen.getByTestId('state')).toHaveTextContent(/^0 of 2$/);
     expect(revealed()).toEqual(['0']);
   });
 
