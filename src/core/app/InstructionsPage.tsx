@@ -9,7 +9,9 @@ export function InstructionsPage({ dark }: { dark: boolean }) {
   return (
     <div className={`instructions ${themeClassName(dark)}`} data-screen="InstructionsPage">
       <AppBar variant="solid" title="INSTRUCTIONS" titleClassName="instructions-title" back />
-      <div className="instructions-body">
+      {/* The body scrolls, so the keyboard must be able to reach it. */}
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
+      <div className="instructions-body" role="region" aria-label="Instructions" tabIndex={0}>
         {INSTRUCTION_SECTIONS.map((s) => (
           <SectionCard key={s.title} section={s} />
         ))}

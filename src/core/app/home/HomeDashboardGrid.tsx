@@ -103,7 +103,8 @@ export function HomeGrid({ to, log, nav, gamesSecondsLeft, gamesUnlocked }: { to
 
 export function HomeGridCard({ card, onTap, countdown }: { card: HomeGridCardSpec; onTap: () => void; countdown?: string }) {
   return (
-    <button type="button" className="home-grid-card" data-card={card.number} aria-label={card.title} onClick={onTap}>
+    // Named by all it shows (number, title, subtitle or countdown), as it is seen.
+    <button type="button" className="home-grid-card" data-card={card.number} onClick={onTap}>
       <span className="home-grid-top">
         <span className="home-grid-number">{card.number}</span>
         <HomeIcon code={HomeIcons.open} size={25} className="home-grid-open" />

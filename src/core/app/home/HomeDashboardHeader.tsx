@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import type { UserProgressDTO } from '../../data/models';
 import type { ProgressState } from '../../data/states';
 import { useFlag } from '../../data/useSubState';
@@ -77,6 +78,7 @@ export function HomeDashboardHeader({ record, isGuest, to, log, progress, onRefr
         <div className="home-stats-col home-stats-ring">
           <ProgressRing
             percent={0.1}
+            label="Level"
             centre={
               <div className="home-ring-centre">
                 <span className="home-level-name">{textOf(level?.levelName)}</span>
@@ -115,11 +117,17 @@ export function buildHomeStat(props: { icon: number; label: string; value: strin
 }
 
 function HomeStat({ icon, label, value, caption, onTap }: { icon: number; label: string; value: string; caption: string; onTap: () => void }) {
+  const figures = useId();
+  // Named by what it opens; the figures are read as its description.
   return (
-    <button type="button" className="home-stat" aria-label={label} onClick={onTap}>
+    <button type="button" className="home-stat" aria-label={label} aria-describedby={`${figures}-value ${figures}-caption`} onClick={onTap}>
       <HomeIcon code={icon} size={30} />
-      <span className="home-stat-value">{value}</span>
-      <span className="home-stat-caption">{caption}</span>
+      <span id={`${figures}-value`} className="home-stat-value">
+        {value}
+      </span>
+      <span id={`${figures}-caption`} className="home-stat-caption">
+        {caption}
+      </span>
     </button>
   );
 }

@@ -42,10 +42,23 @@ export function AppBar({ title, variant = 'bar', leading, actions, back, onBack,
   const route = useOptionalRoute();
   const pushed = useSyncExternalStore(nav.subscribe, () => hasRouteBelow(nav, route));
   const showBack = leading === undefined && (back ?? pushed);
+  const start = leading ?? (showBack && <AppBarAction icon={<Icon code={IconCodes.back} size={24} />} label="Back" onClick={onBack ?? (() => nav.pop())} />);
+  const heading = title !== undefined && <h1 className={['app-bar-title', titleClassName].filter(Boolean).join(' ')}>{title}</h1>;
+  const classes = ['app-bar', `app-bar-${variant}`, centerTitle && 'app-bar-centred', className].filter(Boolean).join(' ');
+  if (centerTitle) {
+    // Three columns, so the title sits in the middle of the bar whatever stands beside it.
+    return (
+      <div className={classes}>
+        <div className="app-bar-start">{start}</div>
+        {heading || <span />}
+        <div className="app-bar-actions">{actions}</div>
+      </div>
+    );
+  }
   return (
-    <div className={['app-bar', `app-bar-${variant}`, className].filter(Boolean).join(' ')}>
-      {leading ?? (showBack && <AppBarAction icon={<Icon code={IconCodes.back} size={24} />} label="Back" onClick={onBack ?? (() => nav.pop())} />)}
-      {title !== undefined && <h1 className={['app-bar-title', centerTitle && 'app-bar-title-centre', titleClassName].filter(Boolean).join(' ')}>{title}</h1>}
+    <div className={classes}>
+      {start}
+      {heading}
       {actions !== undefined && <div className="app-bar-actions">{actions}</div>}
     </div>
   );
@@ -53,7 +66,7 @@ export function AppBar({ title, variant = 'bar', leading, actions, back, onBack,
 
 export interface AppBarActionProps {
   icon: ReactNode;
-  /** The accessible name; a badge's count is added to it. */
+  /** The accessible name; a badge's count follows it ("Comments 7"). */
   label: string;
   onClick: () => void;
   /** A count on a small red badge (comments); nothing when absent. */
@@ -64,7 +77,7 @@ export interface AppBarActionProps {
 /** One icon button of an app bar, 48 by 48. */
 export function AppBarAction({ icon, label, onClick, badge, disabled }: AppBarActionProps) {
   return (
-    <button type="button" className="app-bar-action" aria-label={badge === undefined ? label : `${label} (${badge})`} onClick={onClick} disabled={disabled}>
+    <button type="button" className="app-bar-action" aria-label={badge === undefined ? label : `${label} ${badge}`} onClick={onClick} disabled={disabled}>
       {icon}
       {badge !== undefined && (
         <span className="app-bar-badge" aria-hidden="true">

@@ -21,8 +21,8 @@ export interface TabBarProps {
 const clampIndex = (index: number, count: number) => Math.min(Math.max(0, Math.trunc(index) || 0), Math.max(0, count - 1));
 
 /**
- * Tabs under an app bar and their panels. Every panel stays mounted, so a tab keeps its
- * scroll position and fetched data; the hidden ones are `hidden` and inert. Arrow keys,
+ * Tabs under an app bar and their panels. Every panel stays mounted and keeps its layout,
+ * so a tab keeps its scroll position and fetched data; the hidden ones are `hidden` and inert. Arrow keys,
  * Home and End move between the tabs.
  */
 export function TabBar({ tabs, label, selected, initialTab = 0, onSelect, className }: TabBarProps) {
@@ -70,19 +70,23 @@ export function TabBar({ tabs, label, selected, initialTab = 0, onSelect, classN
           </button>
         ))}
       </div>
-      {tabs.map((tab, i) => (
-        <div
-          key={i}
-          role="tabpanel"
-          id={`${baseId}-panel-${i}`}
-          aria-labelledby={`${baseId}-tab-${i}`}
-          className="tab-bar-panel"
-          hidden={i !== current}
-          inert={i !== current}
-        >
-          {tab.panel}
-        </div>
-      ))}
+      <div className="tab-bar-panels">
+        {tabs.map((tab, i) => (
+          <div
+            key={i}
+            role="tabpanel"
+            id={`${baseId}-panel-${i}`}
+            aria-labelledby={`${baseId}-tab-${i}`}
+            className="tab-bar-panel"
+            // The panel scrolls, so the keyboard must be able to reach it.
+            tabIndex={i === current ? 0 : -1}
+            hidden={i !== current}
+            inert={i !== current}
+          >
+            {tab.panel}
+          </div>
+        ))}
+      </div>
     </div>
   );
 }

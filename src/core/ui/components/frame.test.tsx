@@ -37,8 +37,8 @@ describe('AppBar', () => {
 
   it.each([
     [undefined, 'Comments', null],
-    [0, 'Comments (0)', '0'],
-    [12, 'Comments (12)', '12'],
+    [0, 'Comments 0', '0'],
+    [12, 'Comments 12', '12'],
   ])('a badge of %s: named "%s", showing %s', (badge, name, shown) => {
     render(<AppBarAction icon="c" label="Comments" badge={badge} onClick={() => undefined} />);
     const button = screen.getByRole('button', { name });

@@ -31,7 +31,9 @@ export function StepWalkerView({ walker, steps, dark, header, ads, hint, bottomB
   const { currentStep, scrollRef } = walker;
   return (
     <div className={['step-walker', className].filter(Boolean).join(' ')}>
-      <div ref={scrollRef} className="step-walker-scroll">
+      {/* The steps scroll, so the keyboard must be able to reach them. */}
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
+      <div ref={scrollRef} className="step-walker-scroll" role="region" aria-label="Steps" tabIndex={0}>
         {header}
         {steps.map((step, i) => (
           <div key={i} className="step-walker-step" data-step-index={i}>
