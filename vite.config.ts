@@ -1,6 +1,7 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { assertDeviceOrigins, contentSecurityPolicy, DEVICE_MODE } from './scripts/buildPolicy.ts';
 
 // The app's version name comes from the package; the build number is a setting.
 process.env.VITE_APP_VERSION ??= JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version;
@@ -8,44 +9,36 @@ process.env.VITE_APP_VERSION ??= JSON.parse(readFileSync(new URL('./package.json
 const stubPort = process.env.STUB_PORT ?? '8787';
 const stubTarget = `http://127.0.0.1:${stubPort}`;
 
-// Scripts from the app itself only. Dev mode needs inline scripts for hot reload, so the
-// policy goes into built pages alone.
-const CSP = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  'img-src * data: blob:',
-  'media-src * blob:',
-  'connect-src *',
-  "font-src 'self' data:",
-  'frame-src https: http:',
-  "object-src 'none'",
-  "base-uri 'none'",
-  "form-action 'none'",
-].join('; ');
+// The policy goes into built pages alone: dev mode needs inline scripts for hot reload.
+function contentSecurityPolicyTag(csp: string): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: csp }, injectTo: 'head-prepend' }],
+  };
+}
 
-const contentSecurityPolicy: Plugin = {
-  name: 'content-security-policy',
-  apply: 'build',
-  transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: CSP }, injectTo: 'head-prepend' }],
-};
-
-export default defineConfig({
-  plugins: [react(), contentSecurityPolicy],
-  // Capacitor loads the bundle from its own origin; relative paths keep that working.
-  base: './',
-  server: {
-    port: Number(process.env.APP_PORT ?? 5173),
-    strictPort: true,
-    proxy: {
-      '/kelvane-learning/ws': { target: stubTarget, ws: true },
-      '/kelvane-learning': { target: stubTarget },
-      '/__stub': { target: stubTarget },
+export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // A device build speaks only TLS to its backend; the browser build keeps http on loopback.
+  if (command === 'build' && mode === DEVICE_MODE) assertDeviceOrigins(env);
+  return {
+    plugins: [react(), contentSecurityPolicyTag(contentSecurityPolicy(env))],
+    // Capacitor loads the bundle from its own origin; relative paths keep that working.
+    base: './',
+    server: {
+      port: Number(process.env.APP_PORT ?? 5173),
+      strictPort: true,
+      proxy: {
+        '/kelvane-learning/ws': { target: stubTarget, ws: true },
+        '/kelvane-learning': { target: stubTarget },
+        '/__stub': { target: stubTarget },
+      },
     },
-  },
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    chunkSizeWarningLimit: 400,
-  },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 400,
+    },
+  };
 });

@@ -1,27 +1,6 @@
-import { test as base, expect } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { startStubServer, type StubServer } from '../stub-backend/src/server';
-import { SharedViewsHarness } from './pages/sharedViews';
-
-// The shared views are mounted by a harness page of their own (e2e/harness), built here
-// and served with the stand-in's content from one origin, so the app ships no test page.
-const test = base.extend<{ harness: SharedViewsHarness }, { harnessServer: StubServer }>({
-  harnessServer: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use, workerInfo) => {
-      const outDir = `/tmp/tessarine-shared-views-${process.pid}-${workerInfo.workerIndex}`;
-      await build({ configFile: fileURLToPath(new URL('./harness/vite.config.ts', import.meta.url)), build: { outDir } });
-      const server = await startStubServer({ staticDir: outDir, quiet: true });
-      await use(server);
-      await server.close();
-    },
-    { scope: 'worker', timeout: 120_000 },
-  ],
-  baseURL: async ({ harnessServer }, use) => use(harnessServer.url),
-  harness: async ({ page }, use) => use(new SharedViewsHarness(page)),
-});
+import { harnessTest as test } from './harness/fixture';
 
 const SHOTS = '/tmp/shots/R3';
 mkdirSync(SHOTS, { recursive: true });
@@ -70,16 +49,23 @@ test.describe('step documents', () => {
     await page.screenshot({ path: `${SHOTS}/steps-hacker-end.png` });
   });
 
-  test('steps not reached take no height; the next one grows and fades in over half a second', async ({ harness, page }) => {
+  test('steps not reached take no height; the next one grows and fades in over half a second', async ({ harness }) => {
     await harness.openSteps(DOC, { upTo: 0 });
     await expect(harness.step(0)).toHaveCSS('opacity', '1');
     expect(await harness.heightOf(harness.step(1))).toBe(0);
     await expect(harness.step(1)).toHaveCSS('opacity', '0');
     await harness.nextStep();
-    await page.waitForTimeout(200);
+    // Hold both transitions halfway, so a loaded machine cannot let them end before the reading.
+    await harness.step(1).evaluate(async (el) => {
+      while (el.getAnimations().length < 2) await new Promise((r) => requestAnimationFrame(r));
+      for (const t of el.getAnimations()) {
+        t.pause();
+        t.currentTime = 250;
+      }
+    });
     const midway = await harness.heightOf(harness.step(1));
     const midOpacity = Number(await harness.step(1).evaluate((el) => getComputedStyle(el).opacity));
-    await page.waitForTimeout(500);
+    await harness.step(1).evaluate((el) => el.getAnimations().forEach((t) => t.finish()));
     const full = await harness.heightOf(harness.step(1));
     expect(midway).toBeGreaterThan(0);
     expect(midway).toBeLessThan(full);

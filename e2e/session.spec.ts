@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, storageKeyOf } from './fixtures';
+import { WEB_PLAIN_PREFIX, WEB_SECURE_PREFIX } from '../src/platform/secureStore/web';
 import { AppShell } from './pages/app';
 import { OnboardingPage } from './pages/onboarding';
 import { DevGoogleSignIn, SignInPage, StatusDialogModel } from './pages/signin';
@@ -12,13 +13,13 @@ import { GuestLinkPageModel } from './pages/guestLink';
 /** The app's stored value of one preference, as the browser build keeps it. */
 async function storedPref(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => {
-    const raw = localStorage.getItem(`tessarine.${k}`) ?? localStorage.getItem(`tessarine.secure.${k}`);
+    const raw = localStorage.getItem(k);
     return raw === null ? undefined : (JSON.parse(raw) as { v: unknown }).v;
-  }, key);
+  }, storageKeyOf(key));
 }
 
 async function storedKeys(page: Page): Promise<string[]> {
-  return page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('tessarine.')));
+  return page.evaluate((prefixes) => Object.keys(localStorage).filter((k) => prefixes.some((p) => k.startsWith(p))), [WEB_PLAIN_PREFIX, WEB_SECURE_PREFIX]);
 }
 
 async function toSignInPage(page: Page): Promise<SignInPage> {
@@ -142,9 +143,8 @@ test.describe('anonymous account', () => {
     await expect(liveRoutes(page)).toHaveCount(1);
 
     // Sign out as the settings page would leave the device: everything but the push token gone.
-    await page.evaluate(() => {
-      for (const key of Object.keys(localStorage)) if (key.startsWith('tessarine.') && key !== 'tessarine.fcmToken') localStorage.removeItem(key);
-    });
+    const pushTokenKey = storageKeyOf('fcmToken');
+    for (const key of await storedKeys(page)) if (key !== pushTokenKey) await page.evaluate((k) => localStorage.removeItem(k), key);
     await page.reload();
     await new OnboardingPage(page).start();
     await signIn.openAnonymousRegistration();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { RecordedRequest } from '../../stub-backend/src/control';
-import type { StubClient } from '../fixtures';
+import { storageKeyOf, type StubClient } from '../fixtures';
 
 /** The headers the app itself sets; the browser adds its own around them. */
 const APP_HEADERS = new Set(['ga-auth', 'content-type', 'os', 'version']);
@@ -27,8 +27,7 @@ export class BackendRecord {
 
   /** A stored preference as the app wrote it (secrets sit under their own prefix in the browser build). */
   async storedText(key: string): Promise<string | undefined> {
-    const secret = key === 'accessToken' || key === 'refreshToken';
-    const raw = await this.page.evaluate((k) => localStorage.getItem(k), `tessarine.${secret ? 'secure.' : ''}${key}`);
+    const raw = await this.page.evaluate((k) => localStorage.getItem(k), storageKeyOf(key));
     return raw === null ? undefined : (JSON.parse(raw) as { v: string }).v;
   }
 }

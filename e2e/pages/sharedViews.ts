@@ -9,8 +9,8 @@ export class SharedViewsHarness {
     await this.page.goto(`/index.html?${q}`);
   }
 
-  async openPage(page: string): Promise<void> {
-    await this.page.goto(`/index.html?${new URLSearchParams({ view: 'page', page })}`);
+  async openPage(page: string, options: { dark?: boolean } = {}): Promise<void> {
+    await this.page.goto(`/index.html?${new URLSearchParams({ view: 'page', page, dark: options.dark ? '1' : '0' })}`);
   }
 
   async openComponents(options: { dark?: boolean } = {}): Promise<void> {

@@ -2,6 +2,7 @@ import type { KeyValueStore } from './keyValue/types';
 import type { AppInfoPlatform } from './appInfo/types';
 import { isNativePlatform } from './runtime';
 import { WebKeyValueStore } from './keyValue/web';
+import { WEB_PLAIN_PREFIX, WebSecureStore } from './secureStore/web';
 import { WebAppInfo } from './appInfo/web';
 
 /**
@@ -19,9 +20,9 @@ let current: Platform | undefined;
 
 function webPlatform(): Platform {
   return {
-    keyValue: new WebKeyValueStore('tessarine.'),
-    // The browser build is for development and tests: secrets sit in their own prefix.
-    secureStore: new WebKeyValueStore('tessarine.secure.'),
+    // Building the secure stand-in moves secrets of earlier builds out of the plain prefix, before either store is read.
+    secureStore: new WebSecureStore(),
+    keyValue: new WebKeyValueStore(WEB_PLAIN_PREFIX),
     appInfo: new WebAppInfo(),
   };
 }

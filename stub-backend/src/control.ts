@@ -1,6 +1,6 @@
 /** A scripted answer for the next request(s) to one path. */
 export interface ScriptedFault {
-  /** The endpoint path after the API base, e.g. "home" or "leaderBoard/D". */
+  /** The endpoint path after the API base, e.g. "home" or "leaderBoard/D"; for uploads "upload" (every PUT) or "upload/<token>". */
   path: string;
   /** How many requests it applies to (default 1). */
   times?: number;
@@ -25,6 +25,8 @@ export interface RecordedRequest {
   /** Headers in the order they arrived, names in lower case. */
   headers: Array<[string, string]>;
   body: string;
+  /** Bytes in the body (uploads keep only this, not the bytes). */
+  bodyLength: number;
   at: number;
 }
 
@@ -52,10 +54,10 @@ export class Control {
     return fault;
   }
 
-  record(method: string, path: string, rawHeaders: string[], body: string): RecordedRequest {
+  record(method: string, path: string, rawHeaders: string[], body: string, bodyLength = Buffer.byteLength(body)): RecordedRequest {
     const headers: Array<[string, string]> = [];
     for (let i = 0; i < rawHeaders.length; i += 2) headers.push([rawHeaders[i].toLowerCase(), rawHeaders[i + 1]]);
-    const entry = { seq: ++this.seq, method, path, headers, body, at: Date.now() };
+    const entry = { seq: ++this.seq, method, path, headers, body, bodyLength, at: Date.now() };
     this.requests.push(entry);
     return entry;
   }

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { StubState } from './state';
 import { Control, type ScriptedFault } from './control';
-import { API_BASE, CONTENT_BASE, type ApiContext, type ApiRoute, type Envelope, type GetContext, type RouteModule } from './types';
+import { API_BASE, CONTENT_BASE, type ApiContext, type ApiRoute, type ControlCall, type Envelope, type GetContext, type RouteModule } from './types';
 import { routeModules } from './routes';
 
 export interface StubOptions {
@@ -45,6 +45,9 @@ const MIME: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
+/** PUT paths are named after this prefix: "upload/<token>". */
+const UPLOAD_BASE = '/kelvane-learning/';
+
 export const defaultDataDir = fileURLToPath(new URL('../data', import.meta.url));
 
 const CORS_HEADERS = {
@@ -54,14 +57,16 @@ const CORS_HEADERS = {
   'access-control-max-age': '600',
 };
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readRawBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolveBody, reject) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolveBody(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
+
+const readBody = async (req: IncomingMessage) => (await readRawBody(req)).toString('utf8');
 
 function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8', extra: Record<string, string> = {}): void {
   res.writeHead(status, { ...CORS_HEADERS, 'content-type': type, 'cache-control': 'no-store', ...extra });
@@ -73,6 +78,24 @@ function sendJson(res: ServerResponse, value: unknown, status = 200): void {
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Plays a scripted fault's delay, drop, status or raw body; true when that was the whole answer. */
+async function answeredByFault(fault: ScriptedFault | undefined, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+  if (fault?.delayMs) await sleep(fault.delayMs);
+  if (fault?.drop) {
+    req.socket.destroy();
+    return true;
+  }
+  if (fault?.status !== undefined) {
+    send(res, fault.status, fault.rawBody ?? JSON.stringify({ error: `scripted ${fault.status}` }));
+    return true;
+  }
+  if (fault?.rawBody !== undefined) {
+    send(res, 200, fault.rawBody);
+    return true;
+  }
+  return false;
+}
 
 /** Resolves `rel` inside `root`, or undefined when it would leave it. */
 function inside(root: string, rel: string): string | undefined {
@@ -89,6 +112,8 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
   const apiRoutes: ApiRoute[] = modules.flatMap((m) => m.api ?? []);
   const getRoutes = modules.flatMap((m) => m.get ?? []);
+  const putRoutes = modules.flatMap((m) => m.put ?? []);
+  const controlCalls = new Map<string, ControlCall>(modules.flatMap((m) => Object.entries(m.control ?? {})));
   let configs: unknown[] = [];
 
   const seed = () => {
@@ -148,8 +173,16 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
         const account = state.createAccount({ kind: 'Guest', ...(json as object) } as Parameters<StubState['createAccount']>[0]);
         return sendJson(res, { ...account, ...state.issueTokens(account) });
       }
-      default:
-        return sendJson(res, { error: 'unknown control' }, 404);
+      default: {
+        const call = controlCalls.get(what);
+        if (!call) return sendJson(res, { error: 'unknown control' }, 404);
+        try {
+          const answer = call({ method: req.method ?? 'GET', body: json, state });
+          return sendJson(res, answer.body, answer.status ?? 200);
+        } catch (error) {
+          return sendJson(res, { error: error instanceof Error ? error.message : String(error) }, 400);
+        }
+      }
     }
   }
 
@@ -157,13 +190,7 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
     const raw = await readBody(req);
     const recorded = control.record(req.method ?? 'POST', path, req.rawHeaders, raw);
     const fault = control.take(path);
-    if (fault?.delayMs) await sleep(fault.delayMs);
-    if (fault?.drop) {
-      req.socket.destroy();
-      return;
-    }
-    if (fault?.status !== undefined) return send(res, fault.status, fault.rawBody ?? JSON.stringify({ error: `scripted ${fault.status}` }));
-    if (fault?.rawBody !== undefined) return send(res, 200, fault.rawBody);
+    if (await answeredByFault(fault, req, res)) return;
 
     const route = apiRoutes.find((r) => (typeof r.path === 'string' ? r.path === path : r.path.test(path)));
     let body: Record<string, unknown> = {};
@@ -211,12 +238,30 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
     sendJson(res, reply);
   }
 
+  /** Uploads: recorded (with the body's length, not its bytes) and open to scripted faults like API calls. */
+  async function handlePut(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    const raw = await readRawBody(req);
+    const recorded = control.record('PUT', path, req.rawHeaders, '', raw.length);
+    const route = putRoutes.find((r) => r.path.test(path));
+    if (!route) return send(res, 404, 'Not found', 'text/plain; charset=utf-8');
+    if (await answeredByFault(control.take(path) ?? control.take(route.scriptPath), req, res)) return;
+    const answer = await route.handle({
+      origin: originOf(req),
+      state,
+      params: route.path.exec(path)?.slice(1) ?? [],
+      body: raw,
+      header: (name) => recorded.headers.find(([k]) => k === name.toLowerCase())?.[1],
+    });
+    send(res, answer.status, answer.body ?? '', 'text/plain; charset=utf-8');
+  }
+
   const server: Server = createServer((req, res) => {
     void (async () => {
       const url = new URL(req.url ?? '/', 'http://stub');
       if (req.method === 'OPTIONS') return send(res, 204, '');
       if (url.pathname.startsWith('/__stub/')) return handleControl(req, res, url);
       if (url.pathname.startsWith(API_BASE) && req.method === 'POST') return handleApi(req, res, decodeURIComponent(url.pathname.slice(API_BASE.length)));
+      if (req.method === 'PUT' && url.pathname.startsWith(UPLOAD_BASE)) return handlePut(req, res, decodeURIComponent(url.pathname.slice(UPLOAD_BASE.length)));
       if (req.method === 'GET' || req.method === 'HEAD' || req.method === 'PUT') {
         const origin = originOf(req);
         for (const route of getRoutes) {
@@ -260,6 +305,7 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
     control,
     close: () =>
       new Promise<void>((r) => {
+        for (const m of modules) m.shutdown?.(state);
         server.closeAllConnections();
         server.close(() => r());
       }),

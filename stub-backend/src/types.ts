@@ -55,13 +55,59 @@ export interface GetRoute {
   handle(req: IncomingMessage, res: ServerResponse, ctx: GetContext): void | Promise<void>;
 }
 
+/** Context of a PUT (uploads); the body is raw bytes. */
+export interface PutContext {
+  origin: string;
+  state: StubState;
+  params: string[];
+  body: Buffer;
+  header(name: string): string | undefined;
+}
+
+export interface PutRoute {
+  /** Tested against the path after "/kelvane-learning/", e.g. "upload/<token>". */
+  path: RegExp;
+  /** A script for this path also applies to every PUT of the route (tests can't know the token in advance). */
+  scriptPath: string;
+  handle(ctx: PutContext): { status: number; body?: string } | Promise<{ status: number; body?: string }>;
+}
+
+export interface ControlContext {
+  method: string;
+  /** The parsed JSON body ({} when empty). */
+  body: unknown;
+  state: StubState;
+}
+
+export interface ControlAnswer {
+  status?: number;
+  body: unknown;
+}
+
+/**
+ * A control call of a route module, at /__stub/<name> with a JSON body. A thrown error answers 400
+ * with its message.
+ */
+export type ControlCall = (ctx: ControlContext) => ControlAnswer;
+
+/** A control call that only takes POST and answers its result (or {ok: true}). */
+export const postCall =
+  (run: (body: unknown, state: StubState) => unknown): ControlCall =>
+  ({ method, body, state }) =>
+    method === 'POST' ? { body: run(body, state) ?? { ok: true } } : { status: 405, body: { error: 'POST only' } };
+
 export interface RouteModule {
   api?: ApiRoute[];
   get?: GetRoute[];
+  put?: PutRoute[];
   /** WebSocket upgrades; return true when handled. */
   upgrade?: (req: IncomingMessage, socket: Duplex, head: Buffer, state: StubState) => boolean;
   /** Called on start and on every reset, to seed sample accounts or state. */
   seed?: (state: StubState) => void;
+  /** Extra control calls, by name after "/__stub/" (e.g. "live/drop"). */
+  control?: Record<string, ControlCall>;
+  /** Called when the server closes, to end what outlives a request (sockets, timers). */
+  shutdown?: (state: StubState) => void;
 }
 
 export const ok = (data?: unknown): Envelope => (data === undefined ? { errorCode: '0' } : { errorCode: '0', data });

@@ -8,7 +8,7 @@ import { setPlatform } from '../../platform';
 import { WebAppInfo } from '../../platform/appInfo/web';
 import { setHttpTransport } from '../../platform/http';
 import { openTestPreferences } from '../../test/prefs';
-import { getAppVersion, postApi, postApiWithoutAuth, REQUEST_TIME_LIMIT_MS, requestWith, emptyRequest, resetAppVersionCacheForTests, resetRenewalForTests, clearStoredSession, ResponseDTO } from './client';
+import { abandonRenewal, getAppVersion, postApi, postApiWithoutAuth, RENEWAL_TIME_LIMIT_MS, REQUEST_TIME_LIMIT_MS, requestWith, emptyRequest, resetAppVersionCacheForTests, resetRenewalForTests, clearStoredSession, ResponseDTO } from './client';
 import { useFakeTransport, type FakeTransport } from './testTransport';
 
 const BASE = 'http://localhost:3000/kelvane-learning/api/app/';
@@ -217,11 +217,18 @@ describe('"401-RENEW"', () => {
     expect([prefs().getString('accessToken'), prefs().getString('refreshToken')]).toEqual(['at-2', 'rt-2']);
   });
 
-  it('sends a null refresh token when none is stored', async () => {
-    await prefs().remove(PrefKeys.refreshToken);
-    http.reply(expired, { json: { errorCode: '401' } });
-    await expect(postApi(emptyRequest(), null, 'home')).rejects.toThrow('Unauthorized');
-    expect(http.bodyOf(1)).toEqual({ data: { refreshToken: null } });
+  it.each([
+    ['no refresh token is stored', () => prefs().remove(PrefKeys.refreshToken)],
+    ['the stored refresh token is empty', () => prefs().setString(PrefKeys.refreshToken, '')],
+  ])('when %s it is handled as "401" and nothing more is sent', async (_name, arrange) => {
+    await arrange();
+    const nav = navWithTwoRoutes();
+    http.reply(expired);
+    await expect(postApi(emptyRequest(), nav, 'home')).rejects.toThrow(/^Unauthorized$/);
+    expect(http.sent).toHaveLength(1);
+    await settle();
+    expect(prefs().has('email')).toBe(false);
+    expect(nav.getSnapshot().filter((r) => r.phase !== 'leaving').map((r) => (r.element as { type: unknown }).type)).toEqual([OnBoardingPage]);
   });
 
   it.each([
@@ -302,6 +309,79 @@ describe('"401-RENEW"', () => {
     expect((await b)?.data).toBe('b');
     expect(http.sent.map((r) => r.url.slice(BASE.length))).toEqual(['news', 'medals', 'renew_token', 'news', 'medals']);
     expect(http.headerOf(4, 'ga-auth')).toBe('at-2');
+  });
+
+  describe('a renewal outlives the calls waiting on it', () => {
+    const storedPair = () => [prefs().getString('accessToken'), prefs().getString('refreshToken')];
+    it.each([
+      ['an answer after the calls gave up is still stored', { afterMs: 35_000, reply: renewed }, ['at-2', 'rt-2'], []],
+      ['no answer within its own limit ends it and keeps the old pair', { afterMs: RENEWAL_TIME_LIMIT_MS + 1_000, reply: renewed }, ['at-1', 'rt-1'], [/^Token renewal error: RequestTimeoutError: .*renew_token within 60 s$/]],
+      ['a late answer that cannot be read keeps the old pair', { afterMs: 35_000, reply: { raw: 'not json' } }, ['at-1', 'rt-1'], [/^Token renewal error: JsonSyntaxError: Unexpected token 'n' at position 0$/]],
+    ] as const)('%s', async (_name, reply, pair, lateLogs) => {
+      vi.useFakeTimers();
+      http.reply(expired, reply);
+      const call = postApi(emptyRequest(), null, 'home');
+      const failed = expect(call).rejects.toThrow(/renew_token within 30 s$/);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+      await failed;
+      const renewalRequest = http.sent[1];
+      expect(renewalRequest.signal?.aborted).toBe(false);
+      expect(renewalRequest.timeLimitMs).toBe(RENEWAL_TIME_LIMIT_MS);
+      await vi.advanceTimersByTimeAsync(RENEWAL_TIME_LIMIT_MS);
+      expect(storedPair()).toEqual(pair);
+      expect(logs).toEqual(lateLogs.map((line) => expect.stringMatching(line)));
+      expect(http.sent).toHaveLength(2);
+    });
+
+    it('a call that meets "401-RENEW" while it still runs waits for it instead of renewing again', async () => {
+      vi.useFakeTimers();
+      http.reply(expired, { afterMs: 35_000, reply: renewed });
+      const first = postApi(emptyRequest(), null, 'home');
+      const gaveUp = expect(first).rejects.toThrow(/within 30 s$/);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS + 2_000);
+      await gaveUp;
+      http.reply(expired, ok({ data: 'medals' }));
+      const second = postApi(emptyRequest(), null, 'medals');
+      await vi.advanceTimersByTimeAsync(3_000);
+      expect((await second)?.data).toBe('medals');
+      expect(http.sent.map((r) => r.url.slice(BASE.length))).toEqual(['home', 'renew_token', 'medals', 'medals']);
+      expect(http.headerOf(3, 'ga-auth')).toBe('at-2');
+    });
+  });
+
+  describe('a renewal belongs to the sign-in it started from', () => {
+    it.each([
+      ['the stored sign-in is cleared', (): Promise<unknown> => clearStoredSession(), [undefined, undefined], true],
+      ['the renewal is abandoned', async (): Promise<unknown> => abandonRenewal(), ['at-1', 'rt-1'], true],
+      ['another sign-in stores its own pair', (): Promise<unknown> => Promise.all([prefs().setString('accessToken', 'at-9'), prefs().setString('refreshToken', 'rt-9')]), ['at-9', 'rt-9'], false],
+    ] as const)('when %s, its answer is dropped and the waiting call gives nothing', async (_name, meanwhile, pair, aborted) => {
+      let release!: () => void;
+      const gate = new Promise<void>((r) => (release = r));
+      http.reply(expired, async () => (await gate, renewed));
+      const call = postApi(emptyRequest(), null, 'home');
+      await settle();
+      await meanwhile();
+      expect(http.sent[1].signal?.aborted).toBe(aborted);
+      release();
+      await expect(call).resolves.toBeUndefined();
+      await settle();
+      expect([prefs().getString('accessToken'), prefs().getString('refreshToken')]).toEqual(pair);
+      expect(http.sent).toHaveLength(2);
+      expect(logs).toContain('Token renewal dropped: the sign-in it started from has ended');
+    });
+
+    it('a "401" answer to a renewal of an earlier sign-in leaves the new one alone', async () => {
+      let release!: () => void;
+      const gate = new Promise<void>((r) => (release = r));
+      http.reply(expired, async () => (await gate, { json: { errorCode: '401' } }));
+      const call = postApi(emptyRequest(), null, 'home');
+      await settle();
+      await prefs().setString('refreshToken', 'rt-9');
+      release();
+      await expect(call).resolves.toBeUndefined();
+      await settle();
+      expect([prefs().getString('refreshToken'), prefs().getString('email')]).toEqual(['rt-9', SESSION.email]);
+    });
   });
 
   it('a later expiry starts a fresh renewal with the new refresh token', async () => {

@@ -19,6 +19,13 @@ type Nav = NavigatorController | null | undefined;
 /** Every request gets this long before it counts as a transport failure. */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
 
+/**
+ * A token renewal gets longer, and runs on after the calls waiting on it have given up:
+ * the backend rotates the refresh token when it handles the renewal, so an answer lost
+ * to an early time-out would leave a spent token behind and sign the user out next time.
+ */
+export const RENEWAL_TIME_LIMIT_MS = 60_000;
+
 /** A reply whose HTTP status is not 200. */
 export class HttpStatusError extends Error {
   constructor(readonly statusCode: number) {
@@ -36,8 +43,8 @@ export class UnauthorizedError extends Error {
 }
 
 export class RequestTimeoutError extends Error {
-  constructor(url: string) {
-    super(`No answer from ${url} within ${REQUEST_TIME_LIMIT_MS / 1000} s`);
+  constructor(url: string, limitMs = REQUEST_TIME_LIMIT_MS) {
+    super(`No answer from ${url} within ${limitMs / 1000} s`);
     this.name = 'RequestTimeoutError';
   }
 }
@@ -66,17 +73,20 @@ async function versionHeader(): Promise<string> {
   return `${version}+${build}`;
 }
 
-/** Removes the session values; every other preference stays. */
+/** Removes the session values; every other preference stays. A renewal in flight ends with them. */
 export async function clearStoredSession(): Promise<void> {
+  abandonRenewal();
   await Promise.all([PrefKeys.accessToken, PrefKeys.refreshToken, PrefKeys.name, PrefKeys.email, PrefKeys.picUrl].map((key) => removeKey(key)));
 }
 
-/** One exchange with the time limit; rejects when no complete response arrives in time. */
-export async function sendWithTimeLimit(request: Omit<HttpRequest, 'signal'>): Promise<HttpResponse> {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(new RequestTimeoutError(request.url)), REQUEST_TIME_LIMIT_MS);
+/**
+ * One exchange with a time limit; rejects when no complete response arrives in time, or
+ * with the reason `abort` is given when the caller ends it first.
+ */
+export async function sendWithTimeLimit(request: Omit<HttpRequest, 'signal' | 'timeLimitMs'>, limitMs = REQUEST_TIME_LIMIT_MS, abort = new AbortController()): Promise<HttpResponse> {
+  const timer = setTimeout(() => abort.abort(new RequestTimeoutError(request.url, limitMs)), limitMs);
   try {
-    return await httpTransport().send({ ...request, signal: abort.signal });
+    return await httpTransport().send({ ...request, signal: abort.signal, timeLimitMs: limitMs });
   } catch (error) {
     throw abort.signal.aborted ? abort.signal.reason : error;
   } finally {
@@ -116,26 +126,41 @@ function unauthorized(nav: Nav): never {
 
 type RenewOutcome = { accessToken: string } | undefined;
 
+/** A renewal whose sign-in has ended (signed out, "401", or another sign-in) keeps nothing. */
+class RenewalDroppedError extends Error {
+  constructor() {
+    super('Token renewal dropped: the sign-in it started from has ended');
+    this.name = 'RenewalDroppedError';
+  }
+}
+
+interface Renewal {
+  /** The refresh token it sent; its result is kept only while that is still the stored one. */
+  sent: string;
+  result: Promise<RenewOutcome>;
+  navs: NavigatorController[];
+  abort: AbortController;
+  /** Calls still waiting for it. */
+  waiting: number;
+}
+
 /**
  * The renewal in flight. Calls that meet "401-RENEW" while it runs wait for it instead of
  * spending the refresh token again; a backend that rotates refresh tokens would otherwise
  * answer the second renewal with "401" and sign a valid user out. For the same reason a
  * call whose expired token was renewed a moment ago by another call uses that result.
  */
-let renewal: { result: Promise<RenewOutcome>; navs: NavigatorController[] } | undefined;
-let lastRenewed: { from: string; to: string } | undefined;
+let renewal: Renewal | undefined;
+let lastRenewed: { from: string; to: string; refreshToken: string } | undefined;
 
-function sharedRenewal(nav: Nav, expiredToken: string): Promise<RenewOutcome> {
-  if (!renewal && lastRenewed?.from === expiredToken && expiredToken !== '') return Promise.resolve({ accessToken: lastRenewed.to });
-  if (!renewal) {
-    const entry: { result: Promise<RenewOutcome>; navs: NavigatorController[] } = { result: Promise.resolve(undefined), navs: [] };
-    entry.result = renewTokens(() => entry.navs[0], expiredToken).finally(() => {
-      if (renewal === entry) renewal = undefined;
-    });
-    renewal = entry;
-  }
-  if (nav) renewal.navs.push(nav);
-  return renewal.result;
+const storedRefreshToken = (): string | undefined => readText(PrefKeys.refreshToken) || undefined;
+
+/** Ends the renewal in flight and forgets the last one; the stored sign-in is being cleared. */
+export function abandonRenewal(): void {
+  lastRenewed = undefined;
+  const running = renewal;
+  renewal = undefined;
+  running?.abort.abort(new RenewalDroppedError());
 }
 
 export function resetRenewalForTests(): void {
@@ -143,21 +168,81 @@ export function resetRenewalForTests(): void {
   lastRenewed = undefined;
 }
 
-async function renewTokens(navOf: () => Nav, expiredToken: string): Promise<RenewOutcome> {
+function startRenewal(refreshToken: string, expiredToken: string): Renewal {
+  const entry: Renewal = { sent: refreshToken, result: Promise.resolve(undefined), navs: [], abort: new AbortController(), waiting: 0 };
+  entry.result = renewTokens(entry, expiredToken)
+    .catch((error: unknown) => {
+      if (error instanceof RenewalDroppedError) {
+        console.log(error.message);
+        return undefined;
+      }
+      // Nobody is left to hear about a failure that came after every call gave up.
+      if (entry.waiting === 0) console.log(`Token renewal error: ${String(error)}`);
+      throw error;
+    })
+    .finally(() => {
+      if (renewal === entry) renewal = undefined;
+    });
+  return entry;
+}
+
+/** Waits for the renewal for as long as a call may take; the renewal itself runs on. */
+function awaitRenewal(entry: Renewal, nav: Nav): Promise<RenewOutcome> {
+  if (nav) entry.navs.push(nav);
+  entry.waiting++;
+  return new Promise<RenewOutcome>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      entry.waiting--;
+      reject(new RequestTimeoutError(apiBaseUrl() + 'renew_token'));
+    }, REQUEST_TIME_LIMIT_MS);
+    entry.result.then(
+      (outcome) => {
+        clearTimeout(timer);
+        entry.waiting--;
+        resolve(outcome);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        entry.waiting--;
+        reject(error);
+      },
+    );
+  });
+}
+
+/** The new access token for a call that met "401-RENEW", or nothing; "401" without a refresh token. */
+function sharedRenewal(nav: Nav, expiredToken: string): Promise<RenewOutcome> {
+  if (!renewal) {
+    const refreshToken = storedRefreshToken();
+    // Nothing to renew with: the session is as gone as after "401", and nothing is sent.
+    if (refreshToken === undefined) unauthorized(nav);
+    if (lastRenewed && lastRenewed.from === expiredToken && expiredToken !== '' && lastRenewed.refreshToken === refreshToken) return Promise.resolve({ accessToken: lastRenewed.to });
+    renewal = startRenewal(refreshToken, expiredToken);
+  }
+  return awaitRenewal(renewal, nav);
+}
+
+/** Still the renewal of the stored sign-in: not abandoned, and the refresh token it sent is still stored. */
+function stillCurrent(entry: Renewal): boolean {
+  return renewal === entry && storedRefreshToken() === entry.sent;
+}
+
+async function renewTokens(entry: Renewal, expiredToken: string): Promise<RenewOutcome> {
   const headers: Headers = [
     ['content-type', 'application/json'],
     ['os', 'A'],
   ];
-  const payload = RenewTokenRequestDTO.toJson({ refreshToken: readText(PrefKeys.refreshToken) });
-  const response = await exchange(apiBaseUrl() + 'renew_token', headers, JSON.stringify(RequestDTO.toJson({ data: payload })));
+  const payload = RenewTokenRequestDTO.toJson({ refreshToken: entry.sent });
+  const response = await sendWithTimeLimit({ method: 'POST', url: apiBaseUrl() + 'renew_token', headers, body: JSON.stringify(RequestDTO.toJson({ data: payload })) }, RENEWAL_TIME_LIMIT_MS, entry.abort);
+  if (!stillCurrent(entry)) throw new RenewalDroppedError();
   const answer = decodeEnvelope(response);
-  if (answer.errorCode === '401') unauthorized(navOf());
+  if (answer.errorCode === '401') unauthorized(entry.navs[0]);
   if (!isJsonObject(answer.data)) throw new ModelReadError('RenewedTokensDTO', 'an object', answer.data ?? null);
   const tokens = RenewedTokensDTO.fromJson(answer.data);
   if (tokens.accessToken === undefined || tokens.refreshToken === undefined) return undefined;
   inBackground(writeText(PrefKeys.accessToken, tokens.accessToken), 'Token store');
   inBackground(writeText(PrefKeys.refreshToken, tokens.refreshToken), 'Token store');
-  lastRenewed = { from: expiredToken, to: tokens.accessToken };
+  lastRenewed = { from: expiredToken, to: tokens.accessToken, refreshToken: tokens.refreshToken };
   return { accessToken: tokens.accessToken };
 }
 

@@ -58,7 +58,6 @@ describe('fetchHtml', () => {
     ['a status 500', { status: 500, raw: '' }, 'HTTP Error: Status Code 500'],
     ['no connection', { fail: new TypeError('Failed to fetch') }, 'Error fetching HTML: TypeError: Failed to fetch'],
     ['malformed bytes under a named utf-8 charset', { raw: bytes(0xff), contentType: 'text/html; charset=utf-8' }, /^Error fetching HTML: TypeError/],
-    ['JSON without a charset in Latin-1', { raw: CAFE_LATIN1, contentType: 'application/json' }, /^Error fetching HTML: TypeError/],
     ['an unknown charset', { raw: 'x', contentType: 'text/html; charset=klingon' }, /^Error fetching HTML: RangeError/],
   ] as const)('gives the apology page on %s and prints why', async (_name, reply, line) => {
     http.reply(reply);
@@ -82,6 +81,29 @@ describe('fetchHtml', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    ['a JSON document', 'application/json; charset=utf-8', '{"title":"not a page"}'],
+    ['a JSON problem report', 'application/problem+json', '{"status":500}'],
+    ['bytes of no stated kind', 'application/octet-stream', 'MZ\u0090\u0000'],
+    ['a picture', 'image/png', '\u0089PNG'],
+    ['an SVG picture', 'image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg"><text>hi</text></svg>'],
+    ['a video', 'video/mp4', '....ftypmp42'],
+  ])('gives the apology page for %s instead of showing it as text', async (_name, contentType, raw) => {
+    http.reply({ raw, contentType });
+    await expect(fetchHtml('https://content.test/page.html')).resolves.toBe(apologyPageHtml());
+    expect(logs).toEqual([`Error fetching HTML: NotAPageError: Not an HTML page: ${contentType.split(';')[0]}`]);
+  });
+
+  it.each([
+    ['an HTML page', 'text/html; charset=utf-8'],
+    ['an XHTML page', 'application/xhtml+xml'],
+    ['plain text', 'text/plain'],
+    ['no stated type', ''],
+  ])('shows %s', async (_name, contentType) => {
+    http.reply({ raw: '<p>hi</p>', contentType });
+    await expect(fetchHtml('https://content.test/page.html')).resolves.toBe('<p>hi</p>');
   });
 
   it('parses content types', () => {

@@ -75,9 +75,27 @@ async function fetchDocument<T>(url: string, read: (response: HttpResponse) => T
   }
 }
 
-/** A content document as text, or the apology page; never fails. */
+/** A page answered with a media type that is not a page: it is not shown as text. */
+export class NotAPageError extends Error {
+  constructor(readonly mediaType: string) {
+    super(`Not an HTML page: ${mediaType}`);
+    this.name = 'NotAPageError';
+  }
+}
+
+/** Data, files and media: what a page address must not answer with. */
+export function isPageMediaType(mediaType: string): boolean {
+  if (mediaType === 'application/json' || mediaType.endsWith('+json') || mediaType === 'application/octet-stream') return false;
+  return !/^(image|audio|video|font)\//.test(mediaType);
+}
+
+/** A content page as text, or the apology page (also for an answer that is not a page); never fails. */
 export function fetchHtml(url: string): Promise<string> {
-  return fetchDocument(url, decodeBody);
+  return fetchDocument(url, (response) => {
+    const { type } = parseContentType(response.headers['content-type']);
+    if (!isPageMediaType(type)) throw new NotAPageError(type);
+    return decodeBody(response);
+  });
 }
 
 /** A content document as decoded JSON (any value), or the apology page's text; never fails. */

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { AnalyticsButtonName, AnalyticsScreenName } from '../services/analytics/names';
 import { useScreenViewOnce } from '../services/analytics/hooks';
 import { AlertDialogTypes, showAlertDialog } from '../ui/dialogs';
+import { isBlankText } from './blankText';
 import { logClick } from './flows/common';
 import { loginAnonymousUser } from './flows/anonymousLogin';
 import { FilledButton, FormCard, TealBackground, TextButton } from './signInParts';
@@ -19,7 +20,7 @@ export function AnonymousExistingLoginPage() {
 
   const login = () => {
     logClick(AnalyticsButtonName.ANONYMOUS_EXISTING_USER_LOGIN);
-    if (userName.trim() === '' || password.trim() === '') {
+    if (isBlankText(userName) || isBlankText(password)) {
       void showAlertDialog(screen.nav, {
         kind: AlertDialogTypes.Error,
         title: 'Invalid Credentials',

@@ -5,6 +5,7 @@ import { useScreenViewOnce } from '../services/analytics/hooks';
 import { AlertDialogTypes, showAlertDialog } from '../ui/dialogs';
 import { Icon } from '../ui/icons/Icon';
 import { IconCodes } from '../ui/icons/icons';
+import { isBlankText } from './blankText';
 import { logClick } from './flows/common';
 import { registerAnonymousUser } from './flows/anonymousRegistration';
 import { saveUserDetails } from './flows/userDetails';
@@ -26,7 +27,7 @@ export function UserDetailsPage({ isRegistration = false }: { isRegistration?: b
   useScreenViewOnce(isRegistration ? AnalyticsScreenName.ANONYMOUS_LOGIN_REGISTRATION : AnalyticsScreenName.GUEST_LINK_ACCOUNT);
 
   const submit = () => {
-    if (name.trim() === '') {
+    if (isBlankText(name)) {
       void showAlertDialog(nav, { kind: AlertDialogTypes.Error, title: 'Error', message: 'Please enter a valid name', onSecondPressed: () => undefined });
       return;
     }

@@ -64,7 +64,7 @@ describe('UserDetailsPage', () => {
     expect(screen.queryByRole('button', { name: 'Existing Anonymous User' }) !== null).toBe(flag === true);
   });
 
-  it.each(['', '   '])('refuses the name %j with the "Error" dialog and sends nothing', async (typed) => {
+  it.each(['', '   ', '\u200B\u200C', ' \u200D\u2060\uFEFF '])('refuses the name %j with the "Error" dialog and sends nothing', async (typed) => {
     renderWithNavigator(<UserDetailsPage isRegistration />);
     const field = screen.getByLabelText('Full Name');
     await userEvent.clear(field);
@@ -90,6 +90,8 @@ describe('AnonymousExistingLoginPage', () => {
     ['', 'p'],
     ['u', '  '],
     [' ', ' '],
+    ['\u200B', 'p'],
+    ['u', '\uFEFF\u2060'],
   ])('refuses user %j with password %j', async (user, password) => {
     renderWithNavigator(<AnonymousExistingLoginPage />);
     if (user) await userEvent.type(screen.getByLabelText('Username'), user);

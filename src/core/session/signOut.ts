@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { abandonRenewal } from '../api/client';
 import { AppPageRoute, type NavigatorController } from '../app/navigator';
 import { OnBoardingPage } from '../app/routes';
 import { PrefKeys, appPreferences, initPreferences } from '../config/preferences';
@@ -21,6 +22,8 @@ function storedFcmToken(read: () => string | undefined): string | undefined {
 export async function signOut(nav?: NavigatorController | null): Promise<void> {
   const store = appPreferences() ?? (await initPreferences());
   const fcmToken = storedFcmToken(() => store.getString(PrefKeys.fcmToken));
+  // A renewal still running must not write its token pair back into the wiped store.
+  abandonRenewal();
   const cleared = store.clear();
   const restored = fcmToken === undefined ? Promise.resolve() : store.setString(PrefKeys.fcmToken, fcmToken);
   controllerKey.current?.clearUserData();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sanitizeHtml } from './sanitize';
+import { harmlessStyle, sanitizeHtml } from './sanitize';
 
 function parse(html: string): HTMLElement {
   const div = document.createElement('div');
@@ -46,5 +46,47 @@ describe('sanitizeHtml', () => {
 
   it('the loading page reads "Loading..."', () => {
     expect(parse('<html>Loading...</html>').textContent).toBe('Loading...');
+  });
+
+  it.each([
+    ['a full-screen fixed layer', 'p', 'position:fixed; inset:0; z-index:2147483647; background:#fff', 'background-color: #fff'],
+    ['absolute with negative offsets', 'div', 'position:absolute;top:-400px;left:-50px;color:red', 'color: red'],
+    ['negative margins', 'div', 'margin:-200px 0 0 -20px; margin-top:-9999px', ''],
+    ['a transform', 'span', 'transform:translate(-100vw,-100vh) scale(40); font-weight:700', 'font-weight: 700'],
+    ['a huge z-index on its own', 'a', 'z-index: 99999', ''],
+    ['an outside picture as background', 'p', 'background-image:url(https://tracker.test/p.png)', ''],
+    ['an outside picture in the background shorthand', 'p', 'background: #000 url("https://tracker.test/p.png")', ''],
+    ['an escaped url()', 'p', 'background-color: u\\72l(https://tracker.test/p.png)', ''],
+    ['an escaped property name', 'p', 'po\\73ition: fixed', ''],
+    ['a custom property', 'p', 'color: var(--accent)', ''],
+    ['an important flag', 'p', 'color: red !important', ''],
+    ['a cursor picture', 'p', 'cursor:url(https://tracker.test/c.cur), auto', ''],
+    ['a comment hiding a declaration', 'p', 'color: red/*;position:fixed*/', ''],
+    ['width and height on text', 'div', 'width:100vw;height:100vh;color:#333', 'color: #333'],
+  ])('drops %s', (_name, tag, style, kept) => {
+    expect(harmlessStyle(style, tag)).toBe(kept);
+  });
+
+  it.each([
+    ['colours and alignment', 'p', 'color: rgb(0, 178, 162); background-color: hsla(120 100% 50% / 0.5); text-align: center', 'color: rgb(0, 178, 162); background-color: hsla(120 100% 50% / 0.5); text-align: center'],
+    ['emphasis', 'span', 'FONT-WEIGHT: bold; font-style: italic; text-decoration: underline dotted', 'font-weight: bold; font-style: italic; text-decoration: underline dotted'],
+    ['a plain background colour', 'td', 'background:#0DFF00', 'background-color: #0DFF00'],
+    ['the size of a picture', 'img', 'width: 120px; height: 50%', 'width: 120px; height: 50%'],
+    ['the size of a player', 'video', 'width:100%', 'width: 100%'],
+  ])('keeps %s', (_name, tag, style, kept) => {
+    expect(harmlessStyle(style, tag)).toBe(kept);
+  });
+
+  it.each([
+    ['a style left with nothing', '<p style="position:fixed;top:0">x</p>', 'p', 'style', null],
+    ['a kept colour', '<p style="color:#ffffff;position:fixed">x</p>', 'p', 'style', 'color: #ffffff'],
+    ['an SVG paint from an outside host', '<svg><rect width="10" height="10" fill="url(https://tracker.test/p.svg#g)"></rect></svg>', 'rect', 'fill', null],
+    ['an SVG filter from an outside host', '<svg><rect width="10" height="10" filter="url(https://tracker.test/f.svg#f)"></rect></svg>', 'rect', 'filter', null],
+    ['a plain SVG paint', '<svg><rect width="10" height="10" fill="#00b2a2"></rect></svg>', 'rect', 'fill', '#00b2a2'],
+    ['a table background picture', '<table background="https://tracker.test/t.png"><tr><td>x</td></tr></table>', 'table', 'background', null],
+    ['a popover', '<div popover="manual" id="fake">Sign in again</div>', 'div', 'popover', null],
+    ['a picture description that mentions url()', '<img src="a.png" alt="the url(...) function">', 'img', 'alt', 'the url(...) function'],
+  ])('in a page: %s', (_name, html, selector, attr, expected) => {
+    expect(parse(html).querySelector(selector)?.getAttribute(attr) ?? null).toBe(expected);
   });
 });

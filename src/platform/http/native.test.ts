@@ -62,6 +62,11 @@ describe('native HTTP transport', () => {
     expect(response.headers['content-type']).toBe((headers as Record<string, string>)['Content-Type']);
   });
 
+  it('a caller with a longer time limit gives the native side the same bound', async () => {
+    await new NativeHttpTransport().send({ method: 'POST', url: 'https://api.test/kelvane-learning/api/app/renew_token', headers: [], body: '{}', timeLimitMs: 60_000 });
+    expect(plugin.calls[0]).toMatchObject({ connectTimeout: 60_000, readTimeout: 60_000 });
+  });
+
   it('gives up with the signal, without waiting for the native call', async () => {
     plugin.answer = () => new Promise(() => undefined);
     const abort = new AbortController();

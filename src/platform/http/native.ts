@@ -22,6 +22,8 @@ function toBytes(data: unknown): Uint8Array {
   return new TextEncoder().encode(JSON.stringify(data));
 }
 
+const DEFAULT_TIME_LIMIT_MS = 30_000;
+
 /** The device's own HTTP stack (no CORS), through Capacitor's native bridge. */
 export class NativeHttpTransport implements HttpTransport {
   async send(request: HttpRequest): Promise<HttpResponse> {
@@ -41,8 +43,8 @@ export class NativeHttpTransport implements HttpTransport {
       data: body,
       responseType: 'arraybuffer',
       // The caller's signal is the time limit; the native side gets the same bound.
-      connectTimeout: 30_000,
-      readTimeout: 30_000,
+      connectTimeout: request.timeLimitMs ?? DEFAULT_TIME_LIMIT_MS,
+      readTimeout: request.timeLimitMs ?? DEFAULT_TIME_LIMIT_MS,
     });
     const response = await Promise.race([call, abort]);
     const out: Record<string, string> = {};

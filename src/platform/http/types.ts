@@ -7,6 +7,8 @@ export interface HttpRequest {
   body?: string | Uint8Array;
   /** Abandons the request; the send then rejects. */
   signal?: AbortSignal;
+  /** How long the caller waits (ms); a native stack that keeps its own clock uses the same bound. */
+  timeLimitMs?: number;
 }
 
 export interface HttpResponse {

@@ -5,6 +5,8 @@ export interface SampleUser {
   kind: AccountKind;
   registeredHoursAgo: number;
   progress: Record<string, unknown>;
+  /** Per-feature state the stand-in keeps for the account (see Account.extra). */
+  extra?: Record<string, unknown>;
 }
 
 /** Sample users at different stages of the app. */
@@ -29,6 +31,9 @@ export const SAMPLE_USERS: Record<string, SampleUser> = {
       "totalStreak": 9,
       "hackThemeClaimedInd": true,
       "adFreeClaimedInd": false
+    },
+    "extra": {
+      "pendingQuiz": 3
     }
   },
   "rewardsDone": {

@@ -1,31 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { StubState } from '../state';
-import { currentChapterIdFor, leaderBoardFor, medalsFor, periodPoints } from './data';
+import { leaderBoardFor, periodPoints } from './data';
 
-const chapters = [1, 2, 3, 4, 5, 6].map((chapterId) => ({ chapterId }));
 const DAY = 24 * 3_600_000;
 
 describe('shared-data stand-in', () => {
-  it.each([
-    [0, 1],
-    [2, 3],
-    [5, 6],
-    [6, 7],
-    [9, 7],
-    [-1, 1],
-  ])('with %i courses completed the current course is %i', (done, current) => {
-    const account = new StubState().createAccount({ kind: 'Guest', progress: { totalChapters: done } });
-    expect(currentChapterIdFor(account, chapters)).toBe(current);
-  });
-
-  it('medals carry the account value towards each and whether it reached it', () => {
-    const account = new StubState().createAccount({ kind: 'Guest', progress: { totalChapters: 3, totalPoints: 99, totalStreak: 7 } });
-    const medals = medalsFor(account).medalDTOS as Array<Record<string, unknown>>;
-    const byName = Object.fromEntries(medals.map((m) => [m.medalName, [m.value, m.collectedInd]]));
-    expect(byName).toMatchObject({ 'Halfway There': [3, true], 'Course Graduate': [3, false], 'Point Collector': [99, false], 'Week of Watchfulness': [7, true] });
-    expect(medals.every((m) => !('metric' in m))).toBe(true);
-  });
-
   it.each([
     ['A', 500, 500],
     ['W', 500, 500],

@@ -1,132 +1,27 @@
-import { readFileSync, statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import type { Account, StubState } from '../state';
 import type { ApiContext, RouteModule } from '../types';
 import { CONTENT_BASE, fail, ok } from '../types';
-import { progressOf } from './home';
+import { catalogue, dataDir, HOUR, num, withAddresses, type Json } from '../catalogue';
+import { medalsFor, progressOf } from './home';
 
 /**
- * The shared-data endpoints: courses, topics, medals, alerts, self-defense seasons,
- * leaderboards and earlier words. The catalogues live in <data>/shared/*.json (STUB_DATA_DIR
- * points at another data folder); addresses in them are relative to the content base.
+ * The shared-data endpoints: medals and leaderboards. Courses, topics and quizzes are in
+ * learning.ts, the word game in game.ts, alerts in alerts.ts and self-defense seasons in defense.ts.
  */
 
-const defaultDataDir = resolve(dirname(fileURLToPath(import.meta.url)), '../../data');
-const dataDir = () => resolve(process.env.STUB_DATA_DIR ?? defaultDataDir);
+/** The sign-in address of a seeded leaderboard player. */
+export const playerEmail = (name: string) => `${name.toLowerCase().replace(/[^a-z]+/g, '.')}@players.tessarine.test`;
 
-const cache = new Map<string, { mtimeMs: number; value: unknown }>();
-
-/** A catalogue file, re-read when it changes on disk. */
-function catalogue<T>(name: string): T {
-  const file = join(dataDir(), 'shared', name);
-  const { mtimeMs } = statSync(file);
-  const hit = cache.get(file);
-  if (hit && hit.mtimeMs === mtimeMs) return structuredClone(hit.value) as T;
-  const value: unknown = JSON.parse(readFileSync(file, 'utf8'));
-  cache.set(file, { mtimeMs, value });
-  return structuredClone(value) as T;
-}
-
-type Json = Record<string, unknown>;
-
-const ADDRESS_KEYS = new Set(['url', 'smUrl', 'smJSONUrl', 'dataJsonUrl', 'imgUrl', 'picUrl']);
-
-/** Makes every relative address in the record absolute, at any depth. */
-function withAddresses<T>(value: T, contentUrl: (rel: string) => string): T {
-  if (Array.isArray(value)) return value.map((v) => withAddresses(v, contentUrl)) as T;
-  if (value && typeof value === 'object') {
-    const out: Json = {};
-    for (const [key, v] of Object.entries(value as Json)) {
-      out[key] = ADDRESS_KEYS.has(key) && typeof v === 'string' && !/^[a-z]+:/i.test(v) ? contentUrl(v) : withAddresses(v, contentUrl);
-    }
-    return out as T;
-  }
-  return value;
-}
-
-interface CourseCatalogue {
-  chapters: Json[];
-  quizzes: Json[];
-  certificates: Json[];
-  topics: Json[];
-}
-
-const HOUR = 3_600_000;
-const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-
-/** The course an account is at: the first one it has not completed (one past the last when all are). */
-export function currentChapterIdFor(account: Account, chapters: Json[]): number {
-  const done = Math.max(0, Math.min(chapters.length, Math.floor(num(progressOf(account).totalChapters))));
-  const ids = chapters.map((c) => num(c.chapterId));
-  return done < ids.length ? ids[done] : (ids[ids.length - 1] ?? 0) + 1;
-}
-
-function chaptersFor(account: Account, ctx: ApiContext) {
-  const { chapters, quizzes, certificates } = catalogue<CourseCatalogue>('courses.json');
-  return withAddresses(
-    { currentChapterId: currentChapterIdFor(account, chapters), chapterDTOS: chapters, certificateWrapperDTO: { certificateDTOS: certificates }, quizes: quizzes },
-    ctx.contentUrl,
-  );
-}
-
-interface MedalRecord extends Json {
-  metric: 'chapters' | 'points' | 'streak' | 'topics' | 'certificates';
-  thresholdValue: number;
-}
-
-const METRIC_KEY: Record<MedalRecord['metric'], string> = {
-  chapters: 'totalChapters',
-  points: 'totalPoints',
-  streak: 'totalStreak',
-  topics: 'totalTopics',
-  certificates: 'totalCertificates',
-};
-
-/** Medals with the account's own value towards each and whether it has it. */
-export function medalsFor(account: Account) {
-  const progress = progressOf(account);
-  const medals = catalogue<{ medals: MedalRecord[] }>('medals.json').medals;
-  return {
-    medalDTOS: medals.map(({ metric, ...medal }) => {
-      const value = num(progress[METRIC_KEY[metric]]);
-      return { ...medal, value, collectedInd: value >= medal.thresholdValue };
-    }),
-  };
-}
-
-interface AlertRecord extends Json {
-  publishedHoursAgo: number;
-  expiresInHours: number;
-  featured?: boolean;
-}
-
-function dateTimeText(ms: number): string {
-  return new Date(ms).toLocaleString('en-GB', { day: 'numeric', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit', timeZone: 'UTC' });
-}
-
-/** The alert feed; times are relative to now so there are always open and expired alerts. */
-export function newsFor(ctx: ApiContext, now = Date.now()) {
-  const alerts = catalogue<{ news: AlertRecord[] }>('alerts.json').news;
-  const comments = ctx.state.bag<Map<number, number>>('commentCounts', () => new Map());
-  const items = alerts.map(({ publishedHoursAgo, expiresInHours, featured, ...alert }) => ({
-    item: {
-      ...alert,
-      dateTime: dateTimeText(now - publishedHoursAgo * HOUR),
-      expiryTime: Math.round(now + expiresInHours * HOUR),
-      totalComments: comments.get(num(alert.newsId)) ?? num(alert.totalComments),
-    },
-    featured: featured === true,
-  }));
-  return withAddresses({ featured: items.filter((i) => i.featured).map((i) => i.item), news: items.map((i) => i.item) }, ctx.contentUrl);
-}
 
 export const PERIODS = ['D', 'W', 'M', 'A'] as const;
 type Period = (typeof PERIODS)[number];
 
 interface Player {
   name: string;
+  /** Avatar address relative to the content base; a player without one shows the app's default. */
+  picture?: string;
   points: Record<Period, number>;
   streak: number;
 }
@@ -171,7 +66,7 @@ export function leaderBoardFor(state: StubState, me: Account, period: Period, no
 function seedPlayers(state: StubState): void {
   const players = catalogue<{ players: Player[] }>('leaderboard.json').players;
   for (const p of players) {
-    const email = `${p.name.toLowerCase().replace(/[^a-z]+/g, '.')}@players.tessarine.test`;
+    const email = playerEmail(p.name);
     if (state.findByEmail(email)) continue;
     const chapters = Math.min(6, Math.floor(p.points.A / 220));
     state.createAccount({
@@ -179,6 +74,7 @@ function seedPlayers(state: StubState): void {
       email,
       name: p.name,
       registeredDate: Date.now() - 90 * 24 * HOUR,
+      picUrl: p.picture,
       progress: { totalPoints: p.points.A, totalChapters: chapters, totalCertificates: chapters, totalTopics: chapters * 4, totalStreak: p.streak, totalMedals: Math.min(12, Math.floor(p.points.A / 130)) },
       extra: { periodPoints: { D: p.points.D, W: p.points.W, M: p.points.M } },
     });
@@ -192,15 +88,6 @@ const DARK_STYLE = '<style>html,body{background:#000;color:#e8ffe8}a{color:#4cff
 
 export const dataRoutes: RouteModule = {
   api: [
-    { path: 'chapters', handle: (ctx) => ok(chaptersFor(ctx.account!, ctx)) },
-    {
-      path: /^chapters\/(\d+)$/,
-      handle: (ctx) => {
-        const account = other(ctx);
-        return account ? ok(chaptersFor(account, ctx)) : fail('404');
-      },
-    },
-    { path: 'topics', handle: () => ok({ topicDTOS: catalogue<CourseCatalogue>('courses.json').topics }) },
     { path: 'medals', handle: (ctx) => ok(medalsFor(ctx.account!)) },
     {
       path: /^medals\/(\d+)$/,
@@ -209,14 +96,12 @@ export const dataRoutes: RouteModule = {
         return account ? ok(medalsFor(account)) : fail('404');
       },
     },
-    { path: 'news', handle: (ctx) => ok(newsFor(ctx)) },
-    { path: 'seasons', handle: (ctx) => ok(withAddresses(catalogue<Json>('seasons.json'), ctx.contentUrl)) },
-    { path: /^leaderBoard\/([DWMA])$/, handle: (ctx) => ok(leaderBoardFor(ctx.state, ctx.account!, ctx.params[0] as Period)) },
-    { path: 'game/guess_word/previous', handle: (ctx) => ok(withAddresses({ guessWordData: catalogue<{ previous: Json[] }>('words.json').previous }, ctx.contentUrl)) },
+    // Seeded avatars are content addresses; uploaded pictures are already absolute.
+    { path: /^leaderBoard\/([DWMA])$/, handle: (ctx) => ok(withAddresses(leaderBoardFor(ctx.state, ctx.account!, ctx.params[0] as Period), ctx.contentUrl)) },
   ],
   get: [
     {
-      path: new RegExp(`^${CONTENT_BASE}((?:courses|alerts|defense)/[\\w-]+)_b\\.html$`),
+      path: new RegExp(`^${CONTENT_BASE}((?:courses|alerts|defense|generic)/[\\w-]+)_b\\.html$`),
       handle: async (_req, res, ctx) => {
         let text: string;
         try {

@@ -1,6 +1,7 @@
 import type { Account, AccountKind, StubState } from '../state';
 import type { RouteModule } from '../types';
-import { fail, ok } from '../types';
+import { fail, ok, postCall } from '../types';
+import { catalogue, dataObject, num, type Json } from '../catalogue';
 import { LEVELS } from '../../data/home/levels';
 import { SAMPLE_USERS } from '../../data/home/users';
 
@@ -12,11 +13,19 @@ export const HOME_SAMPLE_USERS = SAMPLE_USERS;
 
 export type HomeStage = keyof typeof HOME_SAMPLE_USERS & string;
 
+export type SampleAccountInit = {
+  kind: AccountKind;
+  name: string;
+  registeredDate: number;
+  progress: Record<string, unknown>;
+  extra: Record<string, unknown>;
+};
+
 /** What /__stub/accounts needs to create an account at that stage (tests pass it to createAccount). */
-export function sampleAccountInit(stage: string, nowMs: number = Date.now()): { kind: AccountKind; name: string; registeredDate: number; progress: Record<string, unknown> } {
+export function sampleAccountInit(stage: string, nowMs: number = Date.now()): SampleAccountInit {
   const user = HOME_SAMPLE_USERS[stage];
   if (!user) throw new Error(`no sample home user "${stage}"`);
-  return { kind: user.kind, name: user.name, registeredDate: nowMs - user.registeredHoursAgo * 3_600_000, progress: { ...user.progress } };
+  return { kind: user.kind, name: user.name, registeredDate: nowMs - user.registeredHoursAgo * 3_600_000, progress: { ...user.progress }, extra: structuredClone(user.extra ?? {}) };
 }
 
 /** The level whose range holds these points; past the last one, the last. */
@@ -45,13 +54,44 @@ export function defaultProgress(): Record<string, unknown> {
   };
 }
 
-/** The "home" record: defaults, the account's own values, and the level its points reach. */
+/** The defaults with the account's own values: what the medal rules measure. */
+function storedProgress(account: Account): Record<string, unknown> {
+  return { ...defaultProgress(), ...account.progress };
+}
+
+interface MedalRecord extends Json {
+  metric: 'chapters' | 'points' | 'streak' | 'topics' | 'certificates';
+  thresholdValue: number;
+}
+
+const METRIC_KEY: Record<MedalRecord['metric'], string> = {
+  chapters: 'totalChapters',
+  points: 'totalPoints',
+  streak: 'totalStreak',
+  topics: 'totalTopics',
+  certificates: 'totalCertificates',
+};
+
+/** Medals with the account's own value towards each and whether it has it. */
+export function medalsFor(account: Account) {
+  const progress = storedProgress(account);
+  const medals = catalogue<{ medals: MedalRecord[] }>('medals.json').medals;
+  return {
+    medalDTOS: medals.map(({ metric, ...medal }) => {
+      const value = num(progress[METRIC_KEY[metric]]);
+      return { ...medal, value, collectedInd: value >= medal.thresholdValue };
+    }),
+  };
+}
+
+/**
+ * The "home" record: defaults, the account's own values, and the level its points reach. An account
+ * without its own "totalMedals" counts the medals it has collected, so both answers agree.
+ */
 export function progressOf(account: Account): Record<string, unknown> {
-  const merged = { ...defaultProgress(), ...account.progress };
-  if (!('currentLevel' in account.progress)) {
-    const points = typeof merged.totalPoints === 'number' ? merged.totalPoints : 0;
-    merged.currentLevel = levelFor(points);
-  }
+  const merged = storedProgress(account);
+  if (!('totalMedals' in account.progress)) merged.totalMedals = medalsFor(account).medalDTOS.filter((m) => m.collectedInd).length;
+  if (!('currentLevel' in account.progress)) merged.currentLevel = levelFor(num(merged.totalPoints));
   return merged;
 }
 
@@ -61,6 +101,16 @@ function seedSampleUsers(state: StubState): void {
     if (state.findByEmail(`${stage.toLowerCase()}@home.tessarine.test`)) continue;
     state.createAccount({ ...init, email: `${stage.toLowerCase()}@home.tessarine.test`, password: 'sample' });
   }
+}
+
+/** POST /__stub/progress {"userId", "progress": {…}}: merges fields into the account's home record. */
+export function mergeProgress(body: unknown, state: StubState): Json {
+  const { userId, progress } = dataObject(body);
+  const account = state.accounts.get(String(userId));
+  if (!account) throw new Error(`no account ${String(userId)}`);
+  if (progress === null || typeof progress !== 'object' || Array.isArray(progress)) throw new Error('"progress" must be an object');
+  Object.assign(account.progress, progress);
+  return progressOf(account);
 }
 
 export const homeRoutes: RouteModule = {
@@ -74,5 +124,6 @@ export const homeRoutes: RouteModule = {
       },
     },
   ],
+  control: { progress: postCall(mergeProgress) },
   seed: seedSampleUsers,
 };
