@@ -1,6 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { accessibilityViolations, expect, harnessTest as test } from './harness/harnessTest';
+import { harnessTest as test } from './harness/fixture';
+import { accessibilityViolations } from './harness/axe';
+
+// The accessibility check is injected as a script, which the harness's policy would refuse.
+test.use({ bypassCSP: true });
 
 const SHOTS = '/tmp/shots/frame';
 mkdirSync(SHOTS, { recursive: true });
