@@ -119,8 +119,9 @@ test.describe('step walker', () => {
     await expect(page.locator('[data-ad-above="12"]')).toHaveCount(0);
 
     for (let i = 4; i <= 6; i++) await page.getByRole('button', { name: `Next: ${i} / 15` }).click();
-    // Let the reveals finish at once, then run the scroll on the page's own clock.
-    await page.clock.runFor(1000);
+    // Stop the page's clock (it jumps ahead, so every reveal so far is done), finish the
+    // transitions at once, then run the scroll frame by frame on that clock.
+    await page.clock.pauseAt(Date.now() + 5000);
     await page.evaluate(() => document.getAnimations().forEach((a) => a.finish()));
     await expect(step(5).locator('img.step-image:not(.step-image-pending)')).toBeVisible();
     const end = () => list.evaluate((el) => el.scrollHeight - el.clientHeight);
