@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { useNavigator } from '../NavigatorView';
-import { usePageFocus } from './usePageFocus';
+import { useNavigator, useOnRouteFocus } from '../navigation';
 import { findController } from '../../data/ControllerScope';
 import { useSubState } from '../../data/useSubState';
 import { isFreeContentPopupShown, isHackThemeEnabled, storeAdFreeClaimed, storeHackThemeClaimed } from '../../config/preferences';
@@ -13,7 +12,7 @@ import { unsubscribeStreakReminder } from './serviceBridge';
 import { isGuestAccount, readStoredUser } from '../../session/storedUser';
 import { CircularProgress } from '../../ui/components/CircularProgress';
 import { themeClassName } from '../../ui/theme';
-import { DailyCheckInCard } from '../../../progress/DailyCheckInCard';
+import { DailyCheckInCard } from '../screens';
 import { homeDestinations } from './destinations';
 import { applyHomeRecordRules, showDailyCheckInCard, showTestimonyCard } from './dashboardRules';
 import { computeGamesLock } from './gamesLock';
@@ -37,7 +36,7 @@ export function HomeDashboard({ analytics }: { analytics: AnalyticsService }) {
   const fetchProgress = () => void progress.fetchProgress(nav).catch((e: unknown) => console.log(e));
 
   // Fetched when set up, on coming back from another page, and by the refresh control; never per render.
-  usePageFocus(fetchProgress);
+  useOnRouteFocus(fetchProgress);
   useScreenViewAfterBuild(AnalyticsScreenName.HOME);
 
   const hack = isHackThemeEnabled();

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { NavigatorController } from '../navigator';
+import type { NavigatorController } from '../navigation';
 import { AnalyticsButtonName } from '../../services/analytics/names';
 import { AlertDialogTypes, showAlertDialog, showCustomContentDialog } from '../../ui/dialogs';
 import { SideScrollRow } from '../../ui/components/SideScrollRow';

@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { useNavigator, useOptionalRoute } from '../../app/NavigatorView';
-import type { NavigatorController, RouteHandle } from '../../app/navigator';
+import { useNavigator, useOptionalRoute } from '../../app/navigation';
+import type { NavigatorController, RouteHandle } from '../../app/navigation';
 import { Icon } from '../icons/Icon';
 import { IconCodes } from '../icons/icons';
 import { LoadingImage } from './LoadingImage';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useOnRouteFocus } from '../../app/NavigatorView';
+import { useOnRouteFocus } from '../../app/navigation';
 
 export interface FocusFetch {
   /** The latest fetch has ended (with data or without): a screen still without data shows `LoadFailedView`. */
