@@ -36,6 +36,8 @@ export class StubClient {
   setProgress = (userId: string, progress: Record<string, unknown>) => this.post('progress', { userId, progress });
   /** Sets the stand-in's clock (the check-in's calendar days, the certificate's date); null goes back to real time. */
   setClock = (nowMs: number | null) => this.post('clock', { nowMs });
+  /** Replaces an item's comment thread with `topLevel` generated comments of `repliesEach` replies each. */
+  commentThread = (newsId: number, topLevel: number, repliesEach = 0) => this.post('comments/thread', { newsId, topLevel, repliesEach }) as Promise<{ newsId: number; count: number }>;
 
   /** The picture uploads received (PUTs), oldest first; their bytes are not kept, only bodyLength. */
   async uploads(): Promise<RecordedRequest[]> {

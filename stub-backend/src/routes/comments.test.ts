@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StubState, type Account } from '../state';
 import { brokerFor } from '../live';
 import { routeModules } from '.';
-import { ANONYMOUS_NAME, COMMENT_MAX_LENGTH, DELETED, readCommentRequest } from './comments';
+import { ANONYMOUS_NAME, COMMENT_MAX_LENGTH, DELETED, generateThread, readCommentRequest } from './comments';
 import { routeCaller, seeded, TEST_ORIGIN } from './testing';
 
 type Comment = Record<string, unknown> & { commentId: number; childComments?: Comment[] };
@@ -218,5 +218,36 @@ describe('the sample threads', () => {
     const threads = await Promise.all([101, 102, 106, 201].map((id) => thread(id)));
     const counts = await Promise.all([101, 102, 106, 201].map(countOf));
     expect(counts).toEqual(threads.map((t) => flat(t).filter((c) => c.comment !== DELETED).length));
+  });
+});
+
+describe('a generated long thread', () => {
+  it('replaces the thread, by players whose profiles open, and publishes its count', async () => {
+    const publish = vi.spyOn(brokerFor(state), 'publishCount');
+    expect(generateThread({ newsId: 102, topLevel: 150, repliesEach: 2 }, state)).toEqual({ newsId: 102, count: 450 });
+    const t = await thread(102);
+    expect(t.comments).toHaveLength(150);
+    expect(t.comments!.every((c) => c.childComments!.length === 2 && c.childComments!.every((r) => r.parentCommentId === c.commentId && r.replyToCommentId === c.commentId))).toBe(true);
+    expect(new Set(flat(t).map((c) => c.commentId)).size).toBe(450);
+    expect(flat(t).every((c) => typeof c.userDetailsId === 'number' && typeof c.name === 'string' && c.name !== '')).toBe(true);
+    expect(publish.mock.calls).toEqual([[102, 450]]);
+    expect(await countOf(102)).toBe(450);
+  });
+
+  it('the thread takes posts like any other', async () => {
+    generateThread({ newsId: 104, topLevel: 3 }, state);
+    const [first] = (await thread(104)).comments!;
+    await savedId(bo, { newsId: 104, parentCommentId: first.commentId, replyToCommentId: first.commentId });
+    expect((await byId(104, first.commentId)).childComments).toHaveLength(1);
+  });
+
+  it.each([
+    [{ newsId: 999, topLevel: 3 }, /newsId/],
+    [{ newsId: '101', topLevel: 3 }, /newsId/],
+    [{ newsId: 101, topLevel: 1001 }, /topLevel/],
+    [{ newsId: 101, topLevel: 2.5 }, /topLevel/],
+    [{ newsId: 101, topLevel: 3, repliesEach: -1 }, /repliesEach/],
+  ])('refuses %j', (body, message) => {
+    expect(() => generateThread(body, state)).toThrow(message);
   });
 });

@@ -1,8 +1,9 @@
 import type { Account, StubState } from '../state';
 import type { ApiContext, Envelope, RouteModule } from '../types';
-import { fail, ok } from '../types';
+import { fail, ok, postCall } from '../types';
 import { brokerFor } from '../live';
-import { catalogue, withAddresses, type Json } from '../catalogue';
+import { catalogue, dataObject, withAddresses, type Json } from '../catalogue';
+import { playerEmail } from './data';
 import { progressOf } from './home';
 import { commentCounts, dateTimeText, findItem } from './items';
 
@@ -241,10 +242,42 @@ function seedThreads(state: StubState): void {
   }
 }
 
+/**
+ * POST /__stub/comments/thread {"newsId", "topLevel", "repliesEach"}: replaces the item's thread with
+ * `topLevel` generated comments, each with `repliesEach` replies, by the seeded players in turn (a
+ * long thread for measuring the page). Answers {"newsId", "count"}.
+ */
+export function generateThread(body: unknown, state: StubState): Json {
+  const { newsId, topLevel, repliesEach = 0 } = dataObject(body);
+  const whole = (v: unknown, max: number): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 && v <= max;
+  if (!whole(newsId, Number.MAX_SAFE_INTEGER) || !findItem(state, newsId)) throw new Error('"newsId" must name an alert or a self-defense item');
+  if (!whole(topLevel, 1000) || !whole(repliesEach, 20)) throw new Error('"topLevel" (0–1000) and "repliesEach" (0–20) must be whole numbers');
+  const authors = catalogue<{ players: Array<{ name: string }> }>('leaderboard.json').players.map((p) => state.findByEmail(playerEmail(p.name))).filter((a): a is Account => a !== undefined);
+  if (authors.length === 0) throw new Error('no seeded players to write the thread');
+  const threads = threadsOf(state);
+  const now = Date.now();
+  let n = 0;
+  const next = (text: string, extra: Partial<StoredComment> = {}): StoredComment => {
+    const author = authors[n % authors.length];
+    n++;
+    return { commentId: threads.nextId++, authorId: author.userId, text, anonymous: false, postedAt: now - (10_000 - n) * 60_000, replies: [], ...extra };
+  };
+  const thread: StoredComment[] = [];
+  for (let i = 1; i <= topLevel; i++) {
+    const top = next(`Generated comment ${i}: checked the sender's address before opening anything, and it did not match the company's real one.`);
+    for (let j = 1; j <= repliesEach; j++) top.replies.push(next(`Reply ${j} to comment ${i}: good habit, I do the same.`, { parentCommentId: top.commentId, replyToCommentId: top.commentId }));
+    thread.push(top);
+  }
+  threads.byItem.set(newsId, thread);
+  recount(state, newsId, thread, true);
+  return { newsId, count: countOf(thread) };
+}
+
 export const commentRoutes: RouteModule = {
   api: [
     { path: /^comments\/news\/(\d+)\/page\/([1-9]\d*)$/, handle: (ctx) => threadAnswer(ctx, Number(ctx.params[0]), Number(ctx.params[1])) },
     { path: 'comments/save', handle: (ctx) => saveComment(ctx) },
   ],
   seed: seedThreads,
+  control: { 'comments/thread': postCall(generateThread) },
 };
