@@ -31,6 +31,7 @@ export const LeadershipPage = screen(() => import('../../progress/LeadershipPage
 export const BragProfilePage = screen(() => import('../../progress/BragProfilePage').then((m) => m.BragProfilePage));
 export const SettingsPage = screen(() => import('../../progress/SettingsPage').then((m) => m.SettingsPage));
 export const ElderlySettingsPage = screen(() => import('../../progress/ElderlySettingsPage').then((m) => m.ElderlySettingsPage));
+export const UserProfilePage = screen(() => import('../../progress/UserProfilePage').then((m) => m.UserProfilePage));
 
 // Core screens that the home screens open.
 export const GuestLinkPage = screen(() => import('../session/GuestLinkPage').then((m) => m.GuestLinkPage));

@@ -5,17 +5,19 @@ import './dialogFrame.css';
 
 /**
  * Pushes a modal dialog route that only its own buttons close: no barrier tap, and the
- * back button is swallowed while it is on top. Focus goes back where it was once the
- * dialog has gone.
+ * back button is swallowed while it is on top (`barrierDismissible`: a tap outside closes it
+ * too; its card then takes `dismissible`, so back closes it). Focus goes back where it was
+ * once the dialog has gone.
  */
 export function pushDialog(
   nav: NavigatorController,
   element: ReactNode,
   label: string,
   returnFocusTo?: HTMLElement | null,
+  { barrierDismissible = false }: { barrierDismissible?: boolean } = {},
 ): { handle: RouteHandle; closed: Promise<void>; returnFocusTo: HTMLElement | null } {
   const before = returnFocusTo !== undefined ? returnFocusTo : typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null;
-  const { handle, result } = nav.pushRoute(element, { modal: true, barrierDismissible: false, label });
+  const { handle, result } = nav.pushRoute(element, { modal: true, barrierDismissible, label });
   const closed = result.then(() => {
     if (before && before !== document.body) {
       // The page below stops being inert on the next render; a dialog opened meanwhile keeps focus.
@@ -27,10 +29,10 @@ export function pushDialog(
   return { handle, closed, returnFocusTo: before };
 }
 
-/** The centred card of a dialog; takes focus when it appears. */
-export function DialogCard({ className, children }: { className?: string; children: ReactNode }) {
+/** The centred card of a dialog; takes focus when it appears. `dismissible`: the back button closes it. */
+export function DialogCard({ className, children, dismissible = false }: { className?: string; children: ReactNode; dismissible?: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
-  useBackHandler(() => true);
+  useBackHandler(() => !dismissible);
   useEffect(() => {
     const card = ref.current;
     if (!card) return;
