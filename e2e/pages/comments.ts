@@ -13,11 +13,12 @@ export class CommentsScreen extends ScreenModel {
    * the item, once the app listens for messages and the root app is up. The message names
    * `commentId` to scroll to (by default one no thread holds).
    */
-  static async openByPush(page: Page, newsId: number, commentId = 1): Promise<CommentsScreen> {
+  static async openByPush(page: Page, newsId: number, commentId = 1, beforeSend?: () => Promise<void>): Promise<CommentsScreen> {
     const push = new PushStandIn(page);
     await page.goto('/');
     await expect.poll(() => push.listening()).toBe(true);
     await expect.poll(() => page.evaluate(() => (history.state as { tessarineBack?: boolean } | null)?.tessarineBack === true)).toBe(true);
+    await beforeSend?.();
     await push.send('opened', { data: { type: 'C', id: String(newsId), commentId: String(commentId), title: 'A reply' } });
     return new CommentsScreen(page).toBeVisible();
   }
@@ -130,10 +131,10 @@ export class CommentEntry {
   }
 }
 
-/** The reply, edit or delete dialog on top. */
+/** The reply, edit or delete dialog on top (not one still fading out). */
 export class CommentDialog extends PageModel {
   root(): Locator {
-    return this.page.locator('.comments-dialog');
+    return this.page.locator('.nav-stack > .route:not(.route-leaving) .comments-dialog');
   }
 
   field(): Locator {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { NavigatorController } from '../../core/app/navigation';
 import { acceptedData, emptyRequest, postApi, requestWith, type ResponseDTO } from '../../core/api/client';
 import { openUpdateNameFromComments } from '../../core/session/UpdateNameDialog';
@@ -74,8 +75,11 @@ export function useCommentsThread(newsId: number, nav: NavigatorController): Com
       void load().then(
         (thread) => {
           if (!open.current) return;
-          if (thread) setComments(thread);
-          settle();
+          // Drawn in this task rather than a later one: a long thread shows a frame sooner.
+          flushSync(() => {
+            if (thread) setComments(thread);
+            settle();
+          });
           if (thread) onDone?.(thread);
         },
         (error: unknown) => {

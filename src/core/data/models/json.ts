@@ -25,7 +25,26 @@ const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 const STRING = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
 const WS = /[ \t\n\r]*/y;
 
+// Every string of a valid JSON text; what is left holds the numbers and keywords.
+const STRINGS = /"(?:[^"\\]|\\.)*"/g;
+
+/**
+ * Reads a JSON text. When no number in it has a fraction or an exponent there is nothing to
+ * remember, and the browser's own parser reads it (long answers, such as a comment thread, in a
+ * fraction of the time); any fault is still named by the reader below.
+ */
 export function parseJson(text: string): unknown {
+  if (!/\d[.eE]/.test(text.replace(STRINGS, '""'))) {
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      // Read again below, for the fault's own message.
+    }
+  }
+  return readMarkingFractions(text);
+}
+
+function readMarkingFractions(text: string): unknown {
   let pos = 0;
 
   const skip = () => {

@@ -12,6 +12,7 @@ import {
   MedalWrapperDTO,
   NewsDTO,
   NewsListDTO,
+  isFractionLiteral,
   parseJson,
   QuizDTO,
   SeasonDTO,
@@ -189,6 +190,20 @@ describe('parseJson', () => {
 
   it.each(['', '{', '{"a":1,}', '[1,]', "{'a':1}", '01', '1.', 'tru', '{"a":1} x', '"\t"', 'NaN', '{"a" 1}'])('rejects %j', (text) => {
     expect(() => parseJson(text)).toThrow(SyntaxError);
+  });
+
+  it.each([
+    // [text, key, written with a fraction]
+    ['{"a":10.0}', 'a', true],
+    ['{"a":1e3}', 'a', true],
+    ['{"a":10,"b":"10.0 and 1e3"}', 'a', false],
+    ['{"a":10,"b":"say \\"2.5\\""}', 'a', false],
+    ['{"b":"\\\\","a":2.0}', 'a', true],
+    ['{"a":true,"b":false,"c":7}', 'c', false],
+  ])('%s: "%s" written with a fraction: %s', (text, key, marked) => {
+    const value = parseJson(text) as Record<string, unknown>;
+    expect(value).toEqual(JSON.parse(text));
+    expect(isFractionLiteral(value, key)).toBe(marked);
   });
 
   it('does not let "__proto__" change the prototype', () => {
