@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import type { NavigatorController, RouteHandle } from '../app/navigator';
+import type { NavigatorController, RouteHandle, RouteOptions } from '../app/navigator';
 import { useBackHandler } from '../app/NavigatorView';
 import './dialogFrame.css';
 
@@ -13,9 +13,11 @@ export function pushDialog(
   element: ReactNode,
   label: string,
   returnFocusTo?: HTMLElement | null,
+  /** A route name, or a dialog that draws its own entrance ('none'). */
+  route: Pick<RouteOptions, 'name' | 'transition'> = {},
 ): { handle: RouteHandle; closed: Promise<void>; returnFocusTo: HTMLElement | null } {
   const before = returnFocusTo !== undefined ? returnFocusTo : typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null;
-  const { handle, result } = nav.pushRoute(element, { modal: true, barrierDismissible: false, label });
+  const { handle, result } = nav.pushRoute(element, { ...route, modal: true, barrierDismissible: false, label });
   const closed = result.then(() => {
     if (before && before !== document.body) {
       // The page below stops being inert on the next render; a dialog opened meanwhile keeps focus.
