@@ -4,7 +4,7 @@ import { useBackHandler, useRoute } from '../../core/app/NavigatorView';
 import { pushDialog } from '../../core/ui/dialogFrame';
 import type { AchievementItem } from './achievementItems';
 import { AchievementIcon, AchievementIcons } from './achievementIcons';
-import './AchievementsPopup.css';
+import styles from './AchievementsPopup.module.css';
 
 export const ACHIEVEMENTS_BARRIER_LABEL = 'beautiful_popup';
 export const ACHIEVEMENTS_TITLE = 'CRUSHED IT!';
@@ -12,9 +12,9 @@ export const ACHIEVEMENTS_TITLE = 'CRUSHED IT!';
 /** One gain: its icon over its text, in a 100 by 100 cell. */
 export function buildAchievementItem(item: AchievementItem) {
   return (
-    <div className="ach-item" data-kind={item.kind}>
-      <AchievementIcon code={AchievementIcons[item.kind]} size={30} className="ach-item-icon" />
-      <span className="ach-item-text">{item.text}</span>
+    <div className={styles.item} data-kind={item.kind}>
+      <AchievementIcon code={AchievementIcons[item.kind]} size={30} className={styles.itemIcon} />
+      <span className={styles.itemText}>{item.text}</span>
     </div>
   );
 }
@@ -23,9 +23,9 @@ export function buildAchievementItem(item: AchievementItem) {
 function AchievementItems({ items }: { items: AchievementItem[] }) {
   const layout = items.length <= 2 ? 'row' : 'grid';
   return (
-    <ul className={`ach-items ach-items-${layout}`} data-layout={layout}>
+    <ul className={`${styles.items} ${layout === 'row' ? styles.itemsRow : styles.itemsGrid}`} data-layout={layout}>
       {items.map((item, index) => (
-        <li key={index} className="ach-cell">
+        <li key={index} className={styles.cell}>
           {buildAchievementItem(item)}
         </li>
       ))}
@@ -40,22 +40,22 @@ function AchievementsPopupView({ items }: { items: AchievementItem[] }) {
   useBackHandler(() => true);
   useEffect(() => closeButton.current?.focus(), []);
   return (
-    <div className="ach-center">
-      <div className="ach-fade">
-        <div className="ach-card" data-testid="achievements-popup">
-          <header className="ach-header">
-            <span className="ach-trophy">
+    <div className={styles.center}>
+      <div className={styles.fade}>
+        <div className={styles.card} data-testid="achievements-popup">
+          <header className={styles.header}>
+            <span className={styles.trophy}>
               <AchievementIcon code={AchievementIcons.trophy} size={28} />
             </span>
-            <div className="ach-heading">
-              <h2 className="ach-title">{ACHIEVEMENTS_TITLE}</h2>
-              <p className="ach-subtitle">Keep up the great work!</p>
+            <div className={styles.heading}>
+              <h2 className={styles.title}>{ACHIEVEMENTS_TITLE}</h2>
+              <p className={styles.subtitle}>Keep up the great work!</p>
             </div>
-            <button ref={closeButton} type="button" className="ach-close" aria-label="Close" onClick={() => route.close()}>
+            <button ref={closeButton} type="button" className={styles.close} aria-label="Close" onClick={() => route.close()}>
               <AchievementIcon code={AchievementIcons.close} size={24} />
             </button>
           </header>
-          <div className="ach-scroll">
+          <div className={styles.scroll}>
             <AchievementItems items={items} />
           </div>
         </div>
