@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { NavigatorController } from '../../core/app/navigator';
-import { useBackHandler, useRoute } from '../../core/app/NavigatorView';
+import { useBackHandler, useRoute, type NavigatorController } from '../../core/app/navigation';
 import { pushDialog } from '../../core/ui/dialogFrame';
 import type { AchievementItem } from './achievementItems';
 import { AchievementIcon, AchievementIcons } from './achievementIcons';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorController } from '../../core/app/navigator';
+import { NavigatorController } from '../../core/app/navigation';
 import { appPreferences, PrefKeys } from '../../core/config/preferences';
 import type { UserProgressDTO } from '../../core/data/models';
 import { openTestPreferences } from '../../test/prefs';

@@ -1,4 +1,4 @@
-import type { NavigatorController } from '../../core/app/navigator';
+import type { NavigatorController } from '../../core/app/navigation';
 import { appPreferences } from '../../core/config/preferences';
 import type { UserProgressDTO } from '../../core/data/models';
 import { achievementItems, type AchievementItem } from './achievementItems';

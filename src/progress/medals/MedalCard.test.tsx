@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderWithNavigator } from '../../core/ui/testing';
+import { renderWithNavigator } from '../../test/render';
 import type { MedalDTO } from '../../core/data/models';
 import { MedalCard } from './MedalCard';
 import { MedalIconTile } from './MedalIconTile';

@@ -1,6 +1,5 @@
 import type { MedalDTO } from '../../core/data/models';
-import type { NavigatorController } from '../../core/app/navigator';
-import { useNavigator } from '../../core/app/NavigatorView';
+import { useNavigator, type NavigatorController } from '../../core/app/navigation';
 import { isHackThemeEnabled } from '../../core/config/preferences';
 import { AlertDialogTypes, showAlertDialog } from '../../core/ui/dialogs';
 import { MedalPicture } from './MedalPicture';
