@@ -3,7 +3,7 @@ import { useBackHandler, useRoute, type NavigatorController } from '../../core/a
 import { pushDialog } from '../../core/ui/dialogFrame';
 import type { AchievementItem } from './achievementItems';
 import { AchievementIcon, AchievementIcons } from './achievementIcons';
-import styles from './AchievementsPopup.module.css';
+import './AchievementsPopup.css';
 
 export const ACHIEVEMENTS_BARRIER_LABEL = 'beautiful_popup';
 export const ACHIEVEMENTS_TITLE = 'CRUSHED IT!';
@@ -11,9 +11,9 @@ export const ACHIEVEMENTS_TITLE = 'CRUSHED IT!';
 /** One gain: its icon over its text, in a 100 by 100 cell. */
 export function buildAchievementItem(item: AchievementItem) {
   return (
-    <div className={styles.item} data-kind={item.kind}>
-      <AchievementIcon code={AchievementIcons[item.kind]} size={30} className={styles.itemIcon} />
-      <span className={styles.itemText}>{item.text}</span>
+    <div className="ach-popup-item" data-kind={item.kind}>
+      <AchievementIcon code={AchievementIcons[item.kind]} size={30} className="ach-popup-item-icon" />
+      <span className="ach-popup-item-text">{item.text}</span>
     </div>
   );
 }
@@ -22,9 +22,9 @@ export function buildAchievementItem(item: AchievementItem) {
 function AchievementItems({ items }: { items: AchievementItem[] }) {
   const layout = items.length <= 2 ? 'row' : 'grid';
   return (
-    <ul className={`${styles.items} ${layout === 'row' ? styles.itemsRow : styles.itemsGrid}`} data-layout={layout}>
+    <ul className={`ach-popup-items ${layout === 'row' ? 'ach-popup-items-row' : 'ach-popup-items-grid'}`} data-layout={layout}>
       {items.map((item, index) => (
-        <li key={index} className={styles.cell}>
+        <li key={index} className="ach-popup-cell">
           {buildAchievementItem(item)}
         </li>
       ))}
@@ -39,22 +39,22 @@ function AchievementsPopupView({ items }: { items: AchievementItem[] }) {
   useBackHandler(() => true);
   useEffect(() => closeButton.current?.focus(), []);
   return (
-    <div className={styles.center}>
-      <div className={styles.fade}>
-        <div className={styles.card} data-testid="achievements-popup">
-          <header className={styles.header}>
-            <span className={styles.trophy}>
+    <div className="ach-popup-center">
+      <div className="ach-popup-fade">
+        <div className="ach-popup-card" data-testid="achievements-popup">
+          <header className="ach-popup-header">
+            <span className="ach-popup-trophy">
               <AchievementIcon code={AchievementIcons.trophy} size={28} />
             </span>
-            <div className={styles.heading}>
-              <h2 className={styles.title}>{ACHIEVEMENTS_TITLE}</h2>
-              <p className={styles.subtitle}>Keep up the great work!</p>
+            <div className="ach-popup-heading">
+              <h2 className="ach-popup-title">{ACHIEVEMENTS_TITLE}</h2>
+              <p className="ach-popup-subtitle">Keep up the great work!</p>
             </div>
-            <button ref={closeButton} type="button" className={styles.close} aria-label="Close" onClick={() => route.close()}>
+            <button ref={closeButton} type="button" className="ach-popup-close" aria-label="Close" onClick={() => route.close()}>
               <AchievementIcon code={AchievementIcons.close} size={24} />
             </button>
           </header>
-          <div className={styles.scroll}>
+          <div className="ach-popup-scroll">
             <AchievementItems items={items} />
           </div>
         </div>

@@ -1,7 +1,6 @@
 import type { MedalDTO } from '../../core/data/models';
-import { isHackThemeEnabled } from '../../core/config/preferences';
 import { MedalPicture } from './MedalPicture';
-import styles from './MedalIconTile.module.css';
+import './MedalIconTile.css';
 
 /**
  * A medal's picture, 40 high, in a small raised card: white, or see-through over the
@@ -9,9 +8,8 @@ import styles from './MedalIconTile.module.css';
  * out in their medal grids.
  */
 export function MedalIconTile({ medal }: { medal: MedalDTO }) {
-  const hack = isHackThemeEnabled();
   return (
-    <span className={`${styles.tile} ${hack ? styles.tileHacker : styles.tileLight}`} data-medal-tile={medal.medalId}>
+    <span className="medal-tile" data-medal-tile={medal.medalId}>
       <MedalPicture medal={medal} height={40} alt={medal.medalName ?? 'Medal'} />
     </span>
   );

@@ -2,7 +2,7 @@ import type { MedalDTO } from '../../core/data/models';
 import { interleaveAds } from '../../core/services/ads/interleave';
 import { NativeAdSlot, nativeAdHeight, themedFactoryId } from '../../core/services/ads/NativeAdSlot';
 import { MedalCard } from './MedalCard';
-import styles from './MedalsGrid.module.css';
+import './MedalsGrid.css';
 
 /** Ads follow the medals at positions 0, 8, 16 … with no cap. */
 export const MEDALS_AD_STEP = 8;
@@ -14,15 +14,15 @@ export const MEDALS_AD_STEP = 8;
 export function MedalsGrid({ medals, adsOff }: { medals: readonly MedalDTO[]; adsOff: boolean }) {
   const cells = interleaveAds(medals, MEDALS_AD_STEP, adsOff ? 0 : Infinity);
   return (
-    <ul className={styles.grid} aria-label="Medals">
+    <ul className="medals-grid" aria-label="Medals">
       {cells.map((cell) =>
         cell.kind === 'item' ? (
-          <li key={`m${cell.index}`} className={styles.medal}>
+          <li key={`m${cell.index}`} className="medals-grid-medal">
             <MedalCard medal={cell.item} />
           </li>
         ) : (
-          <li key={`ad${cell.after}`} className={styles.ad} data-ad-after={cell.after}>
-            <div className={styles.adCard}>
+          <li key={`ad${cell.after}`} className="medals-grid-ad" data-ad-after={cell.after}>
+            <div className="medals-grid-ad-card">
               <NativeAdSlot height={nativeAdHeight('mediumSquareNativeAd')} factoryId={themedFactoryId('mediumSquareNativeAd')} showLoader />
             </div>
           </li>
