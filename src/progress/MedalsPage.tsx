@@ -6,7 +6,11 @@ import { useFlag, useSubState } from '../core/data/useSubState';
 import { useScreenViewAfterBuild } from '../core/services/analytics/hooks';
 import { AnalyticsScreenName } from '../core/services/analytics/names';
 import { isNativeAdDisabled } from '../core/services/ads/gates';
-import { AppBar, AppBarAction, CircularProgress, LoadFailedView, RefreshControl, useFocusFetch } from '../core/ui/components';
+// Each component from its own file: the index would bring every shared component along.
+import { AppBar, AppBarAction, RefreshControl } from '../core/ui/components/AppBar';
+import { CircularProgress } from '../core/ui/components/CircularProgress';
+import { LoadFailedView } from '../core/ui/components/LoadFailedView';
+import { useFocusFetch } from '../core/ui/components/useFocusFetch';
 import { AlertDialogTypes, showAlertDialog } from '../core/ui/dialogs';
 import { Icon } from '../core/ui/icons/Icon';
 import { IconCodes } from '../core/ui/icons/icons';
