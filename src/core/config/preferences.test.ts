@@ -135,3 +135,22 @@ describe('writers', () => {
     expect(prefs.getLastInterstitialAdShown()).toBe(1_700_000_000_123);
   });
 });
+
+describe('the last check-in', () => {
+  it('is stored as local time with milliseconds and read back as the same moment', async () => {
+    await openTestPreferences();
+    const at = new Date(2025, 2, 30, 12, 15, 2, 123);
+    await prefs.storeLastCheckInTime(at);
+    expect(prefs.getLastCheckInDate()).toBe('2025-03-30T12:15:02.123');
+    expect(prefs.readLastCheckInDate()?.getTime()).toBe(at.getTime());
+  });
+
+  it.each([
+    ['text that is no date', 'soon'],
+    ['a value of another kind', 7],
+  ])('counts %s as none', async (_case, value) => {
+    await openTestPreferences({ [PrefKeys.lastCheckInDate]: value });
+    expect(prefs.readLastCheckInDate()).toBeUndefined();
+  });
+});
+
