@@ -1,0 +1,53 @@
+import { lazy } from 'react';
+import { AppPageRoute, type NavigatorController } from '../../core/app/navigator';
+import type { AppDataController } from '../../core/data/AppDataController';
+import { isStreakReminderEnabled, readLastCheckInDate, storeCurrentStreak, storeLastCheckInTime, storeStreakReminderEnabled } from '../../core/config/preferences';
+import { AnalyticsService } from '../../core/services/analytics/AnalyticsService';
+import { AnalyticsButtonName } from '../../core/services/analytics/names';
+import { initNotifications } from '../../core/services/notifications/initNotifications';
+import { notificationPermissionStatus, openNotificationSettings, requestNotificationPermission } from '../../core/services/notifications/permission';
+import { subscribeStreakReminder, unsubscribeStreakReminder } from '../../core/services/notifications/streakReminder';
+import { AlertDialogTypes, showAlertDialog } from '../../core/ui/dialogs';
+import { showSnackBar, showToast } from '../../core/ui/toast';
+import type { CheckInDeps } from './CheckInCardModel';
+import { postReminderFlag, updateStreak } from './requests';
+import { REWARD_DIALOGS, type Reward } from './rules';
+
+const SettingsPage = lazy(() => import('../SettingsPage').then((m) => ({ default: m.SettingsPage })));
+
+/** A reward's dialog over the dashboard; the theme's first button opens the settings page. */
+export function showRewardDialog(nav: NavigatorController, reward: Reward): Promise<void> {
+  const text = REWARD_DIALOGS[reward];
+  return showAlertDialog(nav, {
+    kind: AlertDialogTypes.Info,
+    ...text,
+    onFirstPressed: reward === 'hackTheme' ? () => void nav.push(<SettingsPage />, AppPageRoute()) : undefined,
+    onSecondPressed: () => undefined,
+  });
+}
+
+/** The app's and the device's side of the card. */
+export function checkInDeps(nav: NavigatorController, controller: AppDataController, analytics: AnalyticsService = AnalyticsService.instance()): CheckInDeps {
+  return {
+    now: () => new Date(),
+    readLastCheckInDate,
+    storeLastCheckInDate: storeLastCheckInTime,
+    storeCurrentStreak,
+    isStreakReminderEnabled,
+    storeStreakReminderEnabled,
+    updateStreak: (streak) => updateStreak(nav, streak),
+    postReminderFlag: (enabled) => postReminderFlag(nav, enabled),
+    fetchProgress: () => controller.progress.fetchProgress(nav),
+    subscribeStreakReminder,
+    unsubscribeStreakReminder,
+    permissionStatus: notificationPermissionStatus,
+    requestNotificationPermission,
+    openNotificationSettings,
+    initNotifications,
+    setNotificationAlertDisplayed: (granted) => controller.setNotificationAlertDisplayed(granted),
+    logCheckInClick: () => analytics.logButtonClick(AnalyticsButtonName.HOME_DAILY_CHECK_IN),
+    showToast: (message) => showToast(message),
+    showSnackBar: (message, durationMs) => showSnackBar(message, { durationMs }),
+    showRewardDialog: (reward) => showRewardDialog(nav, reward),
+  };
+}
