@@ -236,7 +236,8 @@ describe('dailyCheckIn', () => {
     expect(model.getState()).toMatchObject({ hackThemeClaimed: true, adFreeClaimed: true });
   });
 
-  it('the second dialog waits for the card too', async () => {
+  it('the second dialog follows the first even when the card has gone meanwhile', async () => {
+    // Both rewards won: the refetched home data takes the card off the dashboard.
     const f = fakes();
     const model = new CheckInCardModel(record(29), f);
     const detach = model.attach();
@@ -245,8 +246,10 @@ describe('dailyCheckIn', () => {
     expect(f.dialogs).toEqual(['hackTheme']);
     detach();
     f.closeDialog[0]();
+    await settle();
+    expect(f.dialogs).toEqual(['hackTheme', 'adFree']);
+    f.closeDialog[1]();
     await done;
-    expect(f.dialogs).toEqual(['hackTheme']);
   });
 
   it('the dialogs do not come back for a later check-in of the same card', async () => {

@@ -152,11 +152,10 @@ export class CheckInCardModel {
 
     const rewards = rewardsUnlocked(streak, this.current.hackThemeClaimed, this.current.adFreeClaimed);
     for (const reward of rewards) this.set(reward === 'hackTheme' ? { hackThemeClaimed: true } : { adFreeClaimed: true });
-    // One dialog after the other, the theme first, and none once the card has left the screen.
-    for (const reward of rewards) {
-      if (!this.mounted) return;
-      await this.deps.showRewardDialog(reward);
-    }
+    // None once the card has left the screen. Those due now show one after the other, the theme
+    // first: the refetched home data may take the card away while the first is open (both won).
+    if (!this.mounted) return;
+    for (const reward of rewards) await this.deps.showRewardDialog(reward);
   }
 
   /** The reminder switch: stored, then sent; a refusal turns it back off. */

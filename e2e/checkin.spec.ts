@@ -1,0 +1,222 @@
+import type { Page } from '@playwright/test';
+import { test, expect, seedSession, type StubClient } from './fixtures';
+import { CheckInCard } from './pages/checkIn';
+import { HomeScreen } from './pages/home';
+import { AppShell } from './pages/app';
+
+const DAY_MS = 86_400_000;
+/** Midday on a day with no clock change near it, in the browser's zone. */
+const MIDDAY = new Date(2025, 5, 15, 12, 0).getTime();
+
+type Account = Awaited<ReturnType<StubClient['createAccount']>>;
+
+/** The browser's clock and the stand-in's, set to the same moment. */
+async function setClocks(page: Page, stub: StubClient, nowMs: number, install = false): Promise<void> {
+  if (install) await page.clock.install({ time: nowMs });
+  else await page.clock.setSystemTime(nowMs);
+  await stub.setClock(nowMs);
+}
+
+async function signIn(page: Page, account: Account, extra: Record<string, string | number | boolean> = {}) {
+  await seedSession(page, account, { analyticsId: account.analyticsId, registeredDate: Number(account.registeredDate), ...extra });
+}
+
+/** A signed-in account of the stand-in with `progress`, on its dashboard at `nowMs`. */
+async function onDashboard(page: Page, stub: StubClient, options: { nowMs?: number; progress?: Record<string, unknown>; stored?: Record<string, string | boolean> } = {}) {
+  await setClocks(page, stub, options.nowMs ?? MIDDAY, true);
+  const account = await stub.createAccount({ kind: 'Guest', progress: options.progress ?? {} });
+  await signIn(page, account, options.stored ?? {});
+  await page.goto('/');
+  const card = new CheckInCard(page);
+  await expect(card.root()).toBeVisible();
+  return { account, card };
+}
+
+const streakPosts = async (stub: StubClient) => (await stub.requests('streak/update')).map((r) => JSON.parse(r.body) as unknown);
+const flagPosts = async (stub: StubClient) => (await stub.requests('streak/flag')).map((r) => JSON.parse(r.body) as unknown);
+
+test.describe('daily check-in', () => {
+  test('a first check-in posts 1, waits for tomorrow, fetches home again and stores the local date', async ({ page, stub }) => {
+    const { card } = await onDashboard(page, stub);
+    await expect(card.body()).toHaveAttribute('aria-hidden', 'true');
+    await card.open();
+    const homeBefore = (await stub.requests('home')).length;
+    await card.button().click();
+    await expect(card.button()).toHaveText('Come back tomorrow!');
+    await expect(card.button()).toBeDisabled();
+    expect(await streakPosts(stub)).toEqual([{ data: { currentStreak: 1 } }]);
+    await expect.poll(async () => (await stub.requests('home')).length).toBe(homeBefore + 1);
+    await expect.poll(() => card.storedDate()).toMatch(/^2025-06-15T12:00:\d\d\.\d{3}$/);
+    expect(await card.storedValue('current_streak')).toBe(1);
+    await expect(card.text("Check in daily for 6 more days without break to get the Hacker's Theme worth $10 for FREE")).toBeVisible();
+    await expect(card.dialog()).toHaveCount(0);
+  });
+
+  test('streak 6 checked in yesterday: the theme dialog, and GO TO SETTINGS opens the settings page', async ({ page, stub }) => {
+    const { card } = await onDashboard(page, stub, { progress: { totalStreak: 6 }, stored: { last_check_in_date: '2025-06-14T19:30:00.000' } });
+    await card.open();
+    await card.button().click();
+    const dialog = card.dialog();
+    await expect(dialog).toContainText("You've unlocked the Hacker Theme!");
+    await expect(dialog).toContainText('You can apply the Hacker Theme from the Settings Menu!');
+    await dialog.getByRole('button', { name: 'GO TO SETTINGS' }).click();
+    await expect(new AppShell(page).screen('SettingsPage')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    expect(await streakPosts(stub)).toEqual([{ data: { currentStreak: 7 } }]);
+  });
+
+  test('streak 29 with the theme claimed: only the ad-free dialog', async ({ page, stub }) => {
+    const { card } = await onDashboard(page, stub, { progress: { totalStreak: 29, hackThemeClaimedInd: true }, stored: { last_check_in_date: '2025-06-14T08:00:00.000' } });
+    await card.open();
+    await card.button().click();
+    const dialog = card.dialog();
+    await expect(dialog).toContainText("You've unlocked the Lifetime Ad-Free Experience!");
+    await expect(dialog.getByRole('button', { name: 'CLOSE' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+    // With both rewards claimed the refetched home data takes the card off the dashboard.
+    await expect(card.root()).toHaveCount(0);
+  });
+
+  test('streak 29 with nothing claimed: the theme dialog, then the ad-free one', async ({ page, stub }) => {
+    const { card } = await onDashboard(page, stub, { progress: { totalStreak: 29 }, stored: { last_check_in_date: '2025-06-14T08:00:00.000' } });
+    await card.open();
+    await card.button().click();
+    const dialog = card.dialog();
+    await expect(dialog).toContainText("You've unlocked the Hacker Theme!");
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toContainText("You've unlocked the Lifetime Ad-Free Experience!");
+    await dialog.getByRole('button', { name: 'CLOSE' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('day after day: the button is back the next day; two days later the streak reads 0 at once and 0 is posted', async ({ page, stub }) => {
+    const { card } = await onDashboard(page, stub, { progress: { totalStreak: 3 }, stored: { last_check_in_date: '2025-06-14T12:00:00.000' } });
+    await card.open();
+    await card.button().click();
+    await expect(card.button()).toHaveText('Come back tomorrow!');
+    await expect.poll(() => card.storedDate()).toMatch(/^2025-06-15T/);
+
+    await setClocks(page, stub, MIDDAY + DAY_MS);
+    await page.reload();
+    await card.open();
+    await expect(card.button()).toHaveText('Check In');
+    await card.button().click();
+    await expect(card.button()).toHaveText('Come back tomorrow!');
+    await expect.poll(() => card.storedDate()).toMatch(/^2025-06-16T/);
+
+    await setClocks(page, stub, MIDDAY + 3 * DAY_MS);
+    await page.reload();
+    await card.open();
+    await expect(card.text("Check in daily for 7 more days without break to get the Hacker's Theme worth $10 for FREE")).toBeVisible();
+    await expect(card.button()).toHaveText('Check In');
+    await expect.poll(() => streakPosts(stub)).toEqual([{ data: { currentStreak: 4 } }, { data: { currentStreak: 5 } }, { data: { currentStreak: 0 } }]);
+    // The reset took; the day's check-in starts the streak again.
+    await card.button().click();
+    await expect(card.button()).toHaveText('Come back tomorrow!');
+    await expect.poll(() => streakPosts(stub)).toHaveLength(4);
+    expect((await streakPosts(stub))[3]).toEqual({ data: { currentStreak: 1 } });
+  });
+
+  test.describe('in a zone with daylight saving', () => {
+    test.use({ timezoneId: 'Europe/Berlin' });
+
+    test('the day after the spring change is a new day: "Check In"', async ({ page, stub }) => {
+      // 2025-03-30 has 23 hours in Berlin.
+      const { card } = await onDashboard(page, stub, {
+        nowMs: Date.parse('2025-03-31T12:00:00+02:00'),
+        progress: { totalStreak: 2 },
+        stored: { last_check_in_date: '2025-03-30T12:00:00.000' },
+      });
+      await card.open();
+      await expect(card.button()).toHaveText('Check In');
+      await expect(card.text("Check in daily for 5 more days without break to get the Hacker's Theme worth $10 for FREE")).toBeVisible();
+    });
+  });
+
+  for (const [failure, prepare] of [
+    // Chromium sends a POST again once when a reused connection closes without an answer.
+    ['a dropped connection', (stub: StubClient) => stub.script({ path: 'streak/update', drop: true, times: 2 })],
+    ['errorCode "1"', (stub: StubClient) => stub.script({ path: 'streak/update', envelope: { errorCode: '1', data: null } })],
+  ] as const) {
+    test(`a check-in failing with ${failure}: the toast, "Check In" again, nothing stored, no home fetch`, async ({ page, stub }) => {
+      const { card } = await onDashboard(page, stub, { progress: { totalStreak: 6 }, stored: { last_check_in_date: '2025-06-14T12:00:00.000' } });
+      await card.open();
+      await prepare(stub);
+      const homeBefore = (await stub.requests('home')).length;
+      await card.button().click();
+      await expect(card.notice("Couldn't record today's check-in! Please try again after some time.")).toBeVisible();
+      await expect(card.button()).toHaveText('Check In');
+      await expect(card.button()).toBeEnabled();
+      await expect(card.text("Check in daily for 1 more days without break to get the Hacker's Theme worth $10 for FREE")).toBeVisible();
+      expect(await card.storedDate()).toBe('2025-06-14T12:00:00.000');
+      expect(await card.storedValue('current_streak')).toBeNull();
+      expect((await stub.requests('home')).length).toBe(homeBefore);
+      await expect(card.dialog()).toHaveCount(0);
+    });
+  }
+
+  test('a second check-in the same day from a device that forgot it is refused by the backend', async ({ page, stub }) => {
+    const { card } = await onDashboard(page, stub, { progress: { totalStreak: 2 } });
+    await card.open();
+    await card.button().click();
+    await expect(card.button()).toHaveText('Come back tomorrow!');
+    await expect.poll(() => card.storedDate()).not.toBeNull();
+    // As after signing in again: the device has no date, the backend remembers the day.
+    await page.evaluate(() => localStorage.removeItem('tessarine.last_check_in_date'));
+    await page.reload();
+    await card.open();
+    await card.button().click();
+    await expect(card.notice("Couldn't record today's check-in! Please try again after some time.")).toBeVisible();
+    await expect(card.button()).toHaveText('Check In');
+  });
+});
+
+test.describe('daily reminder', () => {
+  test('off posts false and asks nothing', async ({ page, stub }) => {
+    const { card } = await onDashboard(page, stub);
+    await card.open();
+    await expect(card.reminderSwitch()).toBeChecked();
+    await card.reminderSwitch().click();
+    await expect(card.reminderSwitch()).not.toBeChecked();
+    await expect.poll(() => flagPosts(stub)).toEqual([{ data: { reminderEnabledInd: false } }]);
+    expect(await card.storedValue('streak_reminder_enabled')).toBe(false);
+    expect(await card.permissionRequests()).toBe(0);
+  });
+
+  test('on, refused with errorCode "7": the toast and the switch off', async ({ page, stub }) => {
+    const { card } = await onDashboard(page, stub, { stored: { streak_reminder_enabled: false } });
+    await card.open();
+    await stub.script({ path: 'streak/flag', envelope: { errorCode: '7', data: null } });
+    await card.reminderSwitch().click();
+    await expect(card.notice("Couldn't schedule your reminders! Please try again after some time.")).toBeVisible();
+    await expect(card.reminderSwitch()).not.toBeChecked();
+    expect(await card.storedValue('streak_reminder_enabled')).toBe(false);
+    expect(await card.permissionRequests()).toBe(0);
+  });
+
+  test('on with the permission granted: the snack bar, and the dashboard warning goes', async ({ page, context, stub }) => {
+    const { card } = await onDashboard(page, stub, { stored: { streak_reminder_enabled: false } });
+    const home = new HomeScreen(page);
+    await expect(home.warning()).toBeVisible();
+    await context.grantPermissions(['notifications']);
+    await card.open();
+    await card.reminderSwitch().click();
+    await expect(card.notice('Your Daily Check-in alerts are enabled!')).toBeVisible();
+    await expect(home.warning()).toHaveCount(0);
+    await expect(card.reminderSwitch()).toBeChecked();
+    expect(await flagPosts(stub)).toEqual([{ data: { reminderEnabledInd: true } }]);
+    expect(await card.storedValue('streak_reminder_enabled')).toBe(true);
+    expect(await card.permissionRequests()).toBe(0);
+  });
+
+  test('on with the permission refused: the prompt, the switch off, and "off" posted after "on"', async ({ page, stub }) => {
+    const { card } = await onDashboard(page, stub, { stored: { streak_reminder_enabled: false } });
+    await card.open();
+    await card.reminderSwitch().click();
+    await expect.poll(() => card.permissionRequests()).toBe(1);
+    await expect(card.reminderSwitch()).not.toBeChecked();
+    await expect.poll(() => flagPosts(stub)).toEqual([{ data: { reminderEnabledInd: true } }, { data: { reminderEnabledInd: false } }]);
+    expect(await card.storedValue('streak_reminder_enabled')).toBe(false);
+  });
+});

@@ -1,0 +1,67 @@
+import { expect, type Page } from '@playwright/test';
+import { storageKeyOf } from '../fixtures';
+
+/** The daily check-in card on the home dashboard, and what it left on the device. */
+export class CheckInCard {
+  constructor(readonly page: Page) {}
+
+  root() {
+    return this.page.locator('[data-component="DailyCheckInCard"]');
+  }
+  header() {
+    return this.root().getByRole('button', { name: /Daily Check-in/ });
+  }
+  body() {
+    return this.root().locator('.checkin-body');
+  }
+  /** "Check In", or "Come back tomorrow!" once done for the day. */
+  button() {
+    return this.root().getByRole('button', { name: /^(Check In|Come back tomorrow!)$/ });
+  }
+  reminderSwitch() {
+    return this.root().getByRole('switch', { name: 'Daily check-in reminder' });
+  }
+  text(text: string | RegExp) {
+    return this.root().getByText(text);
+  }
+  bar(name: 'Hacker Theme' | 'Lifetime Ad-Free') {
+    return this.root().getByRole('progressbar', { name });
+  }
+  dialog(title = '🎉 Congratulations!') {
+    return this.page.getByRole('dialog', { name: title });
+  }
+  notice(text: string) {
+    return this.page.locator('.app-notices [role="status"]').filter({ hasText: text });
+  }
+
+  /** Opens the card by its header and waits for the body to finish growing. */
+  async open(): Promise<void> {
+    await this.root().scrollIntoViewIfNeeded();
+    await expect(this.header()).toHaveAttribute('aria-expanded', 'false');
+    await this.header().click();
+    await expect(this.header()).toHaveAttribute('aria-expanded', 'true');
+    await this.settled();
+  }
+
+  /** Waits for the body's height change and the arrow's turn to end. */
+  async settled(): Promise<void> {
+    await this.root().evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  }
+
+  /** The stored "last_check_in_date" text, or null. */
+  async storedDate(): Promise<string | null> {
+    return this.storedValue('last_check_in_date') as Promise<string | null>;
+  }
+
+  async storedValue(key: string): Promise<unknown> {
+    return this.page.evaluate((k) => {
+      const raw = localStorage.getItem(k);
+      return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
+    }, storageKeyOf(key));
+  }
+
+  /** How often the app asked for the notification permission. */
+  permissionRequests(): Promise<number> {
+    return this.page.evaluate(() => (window as unknown as { __tessarinePush?: { permissionRequests: number } }).__tessarinePush?.permissionRequests ?? 0);
+  }
+}
