@@ -49,16 +49,23 @@ test.describe('step documents', () => {
     await page.screenshot({ path: `${SHOTS}/steps-hacker-end.png` });
   });
 
-  test('steps not reached take no height; the next one grows and fades in over half a second', async ({ harness, page }) => {
+  test('steps not reached take no height; the next one grows and fades in over half a second', async ({ harness }) => {
     await harness.openSteps(DOC, { upTo: 0 });
     await expect(harness.step(0)).toHaveCSS('opacity', '1');
     expect(await harness.heightOf(harness.step(1))).toBe(0);
     await expect(harness.step(1)).toHaveCSS('opacity', '0');
     await harness.nextStep();
-    await page.waitForTimeout(200);
+    // Hold both transitions halfway, so a loaded machine cannot let them end before the reading.
+    await harness.step(1).evaluate(async (el) => {
+      while (el.getAnimations().length < 2) await new Promise((r) => requestAnimationFrame(r));
+      for (const t of el.getAnimations()) {
+        t.pause();
+        t.currentTime = 250;
+      }
+    });
     const midway = await harness.heightOf(harness.step(1));
     const midOpacity = Number(await harness.step(1).evaluate((el) => getComputedStyle(el).opacity));
-    await page.waitForTimeout(500);
+    await harness.step(1).evaluate((el) => el.getAnimations().forEach((t) => t.finish()));
     const full = await harness.heightOf(harness.step(1));
     expect(midway).toBeGreaterThan(0);
     expect(midway).toBeLessThan(full);

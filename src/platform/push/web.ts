@@ -14,6 +14,8 @@ export interface WebPushState {
   topics: string[];
   presentation: PresentationOptions | undefined;
   tokenRequests: number;
+  /** How often the app asked for the notification permission. */
+  permissionRequests: number;
 }
 
 declare global {
@@ -22,7 +24,7 @@ declare global {
     __tessarineLaunchPush?: unknown;
     /** A test may set the device token; null means the device has none. */
     __tessarinePushToken?: string | null;
-    /** Browser build only: the messaging stand-in's topics and options (a copy). */
+    /** Browser build only: the messaging stand-in's topics, options and requests (a copy). */
     readonly __tessarinePush?: WebPushState;
   }
 }
@@ -38,7 +40,7 @@ function statusOfBrowser(): NotificationPermissionStatus {
  * window event; topics, options and token requests are recorded.
  */
 export class WebPush implements PushPlatform {
-  readonly state: WebPushState = { topics: [], presentation: undefined, tokenRequests: 0 };
+  readonly state: WebPushState = { topics: [], presentation: undefined, tokenRequests: 0, permissionRequests: 0 };
   private readonly foreground = new Set<(m: PushMessage) => void>();
   private readonly opened = new Set<(m: PushMessage) => void>();
   private launch: PushMessage | undefined;
@@ -106,6 +108,7 @@ export class WebPush implements PushPlatform {
   }
 
   async requestPermission(): Promise<NotificationPermissionStatus | undefined> {
+    this.state.permissionRequests++;
     if (typeof Notification === 'undefined') return undefined;
     await Notification.requestPermission();
     return statusOfBrowser();

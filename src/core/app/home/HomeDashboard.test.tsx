@@ -285,7 +285,7 @@ describe('opening destinations', () => {
     const { analytics, nav } = await mount({ record: RECORD });
     const shared: Array<[string, string | undefined]> = [];
     const { setShareSheet } = await import('../../../platform/share');
-    setShareSheet({ shareText: async (text, subject) => void shared.push([text, subject]) });
+    setShareSheet({ shareText: async (text, subject) => void shared.push([text, subject]), shareFiles: vi.fn() });
     fireEvent.click(screen.getByRole('button', { name: 'Help Elderly' }));
     expect(await screen.findByText('Protecting Our Elders!')).toBeInTheDocument();
     await act(async () => {
