@@ -56,8 +56,7 @@ test.describe('daily check-in', () => {
     const { card } = await onDashboard(page, stub, { progress: { totalStreak: 6 }, stored: { last_check_in_date: '2025-06-14T19:30:00.000' } });
     await card.open();
     await card.button().click();
-    const dialog = card.dialog();
-    await expect(dialog).toContainText("You've unlocked the Hacker Theme!");
+    const dialog = card.dialog('theme');
     await expect(dialog).toContainText('You can apply the Hacker Theme from the Settings Menu!');
     await dialog.getByRole('button', { name: 'GO TO SETTINGS' }).click();
     await expect(new AppShell(page).screen('SettingsPage')).toBeVisible();
@@ -69,9 +68,9 @@ test.describe('daily check-in', () => {
     const { card } = await onDashboard(page, stub, { progress: { totalStreak: 29, hackThemeClaimedInd: true }, stored: { last_check_in_date: '2025-06-14T08:00:00.000' } });
     await card.open();
     await card.button().click();
-    const dialog = card.dialog();
-    await expect(dialog).toContainText("You've unlocked the Lifetime Ad-Free Experience!");
+    const dialog = card.dialog('adFree');
     await expect(dialog.getByRole('button', { name: 'CLOSE' })).toBeVisible();
+    await expect(card.dialog('theme')).toHaveCount(0);
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toHaveCount(0);
     // With both rewards claimed the refetched home data takes the card off the dashboard.
@@ -82,12 +81,11 @@ test.describe('daily check-in', () => {
     const { card } = await onDashboard(page, stub, { progress: { totalStreak: 29 }, stored: { last_check_in_date: '2025-06-14T08:00:00.000' } });
     await card.open();
     await card.button().click();
-    const dialog = card.dialog();
-    await expect(dialog).toContainText("You've unlocked the Hacker Theme!");
-    await dialog.getByRole('button', { name: 'OK' }).click();
-    await expect(dialog).toContainText("You've unlocked the Lifetime Ad-Free Experience!");
-    await dialog.getByRole('button', { name: 'CLOSE' }).click();
-    await expect(dialog).toHaveCount(0);
+    await expect(card.dialog()).toHaveCount(1);
+    await card.dialog('theme').getByRole('button', { name: 'OK' }).click();
+    await expect(card.dialog('theme')).toHaveCount(0);
+    await card.dialog('adFree').getByRole('button', { name: 'CLOSE' }).click();
+    await expect(card.dialog()).toHaveCount(0);
   });
 
   test('day after day: the button is back the next day; two days later the streak reads 0 at once and 0 is posted', async ({ page, stub }) => {

@@ -27,8 +27,11 @@ export class CheckInCard {
   bar(name: 'Hacker Theme' | 'Lifetime Ad-Free') {
     return this.root().getByRole('progressbar', { name });
   }
-  dialog(title = '🎉 Congratulations!') {
-    return this.page.getByRole('dialog', { name: title });
+  /** The reward dialogs, or the one for `reward` (told apart by their message). */
+  dialog(reward?: 'theme' | 'adFree') {
+    const dialogs = this.page.getByRole('dialog', { name: '🎉 Congratulations!' });
+    if (reward === undefined) return dialogs;
+    return dialogs.filter({ hasText: reward === 'theme' ? "You've unlocked the Hacker Theme!" : "You've unlocked the Lifetime Ad-Free Experience!" });
   }
   notice(text: string) {
     return this.page.locator('.app-notices [role="status"]').filter({ hasText: text });
