@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckInCardModel, type CheckInDeps, type CheckInState } from './CheckInCardModel';
 import type { CallOutcome } from './requests';
 import type { Reward } from './rules';
+import type { NotificationPermissionStatus } from '../../platform/push';
 
 const NOW = new Date(2025, 5, 15, 12, 0);
 const daysBack = (n: number) => new Date(2025, 5, 15 - n, 9, 30);
@@ -268,6 +269,17 @@ describe('dailyCheckIn', () => {
   });
 });
 
+/** The switch turned on with the backend taking it and the permission standing at `status`. */
+async function turnedOnWith(status: NotificationPermissionStatus, prepare: (f: Fakes) => void = () => undefined) {
+  const f = fakes({ reminder: false });
+  vi.mocked(f.permissionStatus).mockResolvedValue(status);
+  prepare(f);
+  const model = new CheckInCardModel(record(1), f);
+  await model.onReminderToggled(true);
+  await settle();
+  return { f, model };
+}
+
 describe('onReminderToggled', () => {
   it('off: stored and posted, and no permission is asked', async () => {
     const f = fakes();
@@ -318,11 +330,7 @@ describe('onReminderToggled', () => {
     ['denied', false, false, { snack: 0, request: 1, settings: 0, posts: [true, false] }],
     ['permanentlyDenied', false, false, { snack: 0, request: 0, settings: 1, posts: [true, false] }],
   ] as const)('on, accepted, permission %s', async (status, on, alert, then) => {
-    const f = fakes({ reminder: false });
-    vi.mocked(f.permissionStatus).mockResolvedValue(status);
-    const model = new CheckInCardModel(record(1), f);
-    await model.onReminderToggled(true);
-    await settle();
+    const { f, model } = await turnedOnWith(status);
     expect(model.getState().reminderEnabled).toBe(on);
     expect(f.stored.reminder).toBe(on);
     expect(f.setNotificationAlertDisplayed).toHaveBeenCalledExactlyOnceWith(alert);
@@ -336,32 +344,19 @@ describe('onReminderToggled', () => {
   });
 
   it('the switch stays off after the prompt, whatever the user answered there', async () => {
-    const f = fakes({ reminder: false });
-    vi.mocked(f.permissionStatus).mockResolvedValue('denied');
-    vi.mocked(f.requestNotificationPermission).mockResolvedValue('granted');
-    const model = new CheckInCardModel(record(1), f);
-    await model.onReminderToggled(true);
-    await settle();
+    const { f, model } = await turnedOnWith('denied', (f) => vi.mocked(f.requestNotificationPermission).mockResolvedValue('granted'));
     expect(f.requestNotificationPermission).toHaveBeenCalledTimes(1);
     expect(model.getState().reminderEnabled).toBe(false);
   });
 
   it('a refused second "off" is only printed', async () => {
-    const f = fakes({ reminder: false });
-    vi.mocked(f.permissionStatus).mockResolvedValue('denied');
-    vi.mocked(f.postReminderFlag).mockResolvedValueOnce(accepted).mockResolvedValueOnce(refused('5'));
-    await new CheckInCardModel(record(1), f).onReminderToggled(true);
-    await settle();
+    const { f } = await turnedOnWith('denied', (f) => vi.mocked(f.postReminderFlag).mockResolvedValueOnce(accepted).mockResolvedValueOnce(refused('5')));
     expect(printedLines()).toContain('Error Code: 5');
     expect(f.showToast).not.toHaveBeenCalled();
   });
 
   it.each(['restricted', 'limited', 'provisional'] as const)('a permission %s leaves the switch on and asks nothing', async (status) => {
-    const f = fakes({ reminder: false });
-    vi.mocked(f.permissionStatus).mockResolvedValue(status);
-    const model = new CheckInCardModel(record(1), f);
-    await model.onReminderToggled(true);
-    await settle();
+    const { f, model } = await turnedOnWith(status);
     expect(model.getState().reminderEnabled).toBe(true);
     expect(f.setNotificationAlertDisplayed).not.toHaveBeenCalled();
     expect(f.requestNotificationPermission).not.toHaveBeenCalled();
