@@ -48,7 +48,7 @@ export class CheckInCard {
 
   /** Waits for the body's height change and the arrow's turn to end. */
   async settled(): Promise<void> {
-    await this.root().evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+    await this.root().evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))));
   }
 
   /** The stored "last_check_in_date" text, or null. */
