@@ -1,14 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedSession, type StubClient } from './fixtures';
+import { test, expect, type SignIn, type StubClient } from './fixtures';
 import { CheckInCard } from './pages/checkIn';
 import { HomeScreen } from './pages/home';
-import { AppShell } from './pages/app';
 
 const DAY_MS = 86_400_000;
 /** Midday on a day with no clock change near it, in the browser's zone. */
 const MIDDAY = new Date(2025, 5, 15, 12, 0).getTime();
-
-type Account = Awaited<ReturnType<StubClient['createAccount']>>;
 
 /** The browser's clock and the stand-in's, set to the same moment. */
 async function setClocks(page: Page, stub: StubClient, nowMs: number, install = false): Promise<void> {
@@ -17,27 +14,28 @@ async function setClocks(page: Page, stub: StubClient, nowMs: number, install = 
   await stub.setClock(nowMs);
 }
 
-async function signIn(page: Page, account: Account, extra: Record<string, string | number | boolean> = {}) {
-  await seedSession(page, account, { analyticsId: account.analyticsId, registeredDate: Number(account.registeredDate), ...extra });
+interface Start {
+  nowMs?: number;
+  /** Merged into the account's home record. */
+  progress?: Record<string, unknown>;
+  /** Preferences the device holds already. */
+  stored?: Record<string, string | boolean>;
 }
 
-/** A signed-in account of the stand-in with `progress`, on its dashboard at `nowMs`. */
-async function onDashboard(page: Page, stub: StubClient, options: { nowMs?: number; progress?: Record<string, unknown>; stored?: Record<string, string | boolean> } = {}) {
-  await setClocks(page, stub, options.nowMs ?? MIDDAY, true);
-  const account = await stub.createAccount({ kind: 'Guest', progress: options.progress ?? {} });
-  await signIn(page, account, options.stored ?? {});
+/** Both clocks at `nowMs` (midday by default), then a signed-in account on its dashboard with the card. */
+async function onDashboard(page: Page, stub: StubClient, signedIn: SignIn, start: Start = {}) {
+  await setClocks(page, stub, start.nowMs ?? MIDDAY, true);
+  await signedIn({ kind: 'Guest', progress: start.progress ?? {} }, start.stored ?? {});
   await page.goto('/');
-  const card = new CheckInCard(page);
-  await expect(card.root()).toBeVisible();
-  return { account, card };
+  return { card: await new CheckInCard(page).toBeVisible() };
 }
 
 const streakPosts = async (stub: StubClient) => (await stub.requests('streak/update')).map((r) => JSON.parse(r.body) as unknown);
 const flagPosts = async (stub: StubClient) => (await stub.requests('streak/flag')).map((r) => JSON.parse(r.body) as unknown);
 
 test.describe('daily check-in', () => {
-  test('a first check-in posts 1, waits for tomorrow, fetches home again and stores the local date', async ({ page, stub }) => {
-    const { card } = await onDashboard(page, stub);
+  test('a first check-in posts 1, waits for tomorrow, fetches home again and stores the local date', async ({ page, stub, signedIn }) => {
+    const { card } = await onDashboard(page, stub, signedIn);
     await expect(card.body()).toHaveAttribute('aria-hidden', 'true');
     await card.open();
     const homeBefore = (await stub.requests('home')).length;
@@ -52,20 +50,19 @@ test.describe('daily check-in', () => {
     await expect(card.dialog()).toHaveCount(0);
   });
 
-  test('streak 6 checked in yesterday: the theme dialog, and GO TO SETTINGS opens the settings page', async ({ page, stub }) => {
-    const { card } = await onDashboard(page, stub, { progress: { totalStreak: 6 }, stored: { last_check_in_date: '2025-06-14T19:30:00.000' } });
+  test('streak 6 checked in yesterday: the theme dialog, and GO TO SETTINGS opens the settings page', async ({ page, stub, signedIn }) => {
+    const { card } = await onDashboard(page, stub, signedIn, { progress: { totalStreak: 6 }, stored: { last_check_in_date: '2025-06-14T19:30:00.000' } });
     await card.open();
     await card.button().click();
     const dialog = card.dialog('theme');
     await expect(dialog).toContainText('You can apply the Hacker Theme from the Settings Menu!');
-    await dialog.getByRole('button', { name: 'GO TO SETTINGS' }).click();
-    await expect(new AppShell(page).screen('SettingsPage')).toBeVisible();
+    await card.goToSettings();
     await expect(dialog).toHaveCount(0);
     expect(await streakPosts(stub)).toEqual([{ data: { currentStreak: 7 } }]);
   });
 
-  test('streak 29 with the theme claimed: only the ad-free dialog', async ({ page, stub }) => {
-    const { card } = await onDashboard(page, stub, { progress: { totalStreak: 29, hackThemeClaimedInd: true }, stored: { last_check_in_date: '2025-06-14T08:00:00.000' } });
+  test('streak 29 with the theme claimed: only the ad-free dialog', async ({ page, stub, signedIn }) => {
+    const { card } = await onDashboard(page, stub, signedIn, { progress: { totalStreak: 29, hackThemeClaimedInd: true }, stored: { last_check_in_date: '2025-06-14T08:00:00.000' } });
     await card.open();
     await card.button().click();
     const dialog = card.dialog('adFree');
@@ -77,8 +74,8 @@ test.describe('daily check-in', () => {
     await expect(card.root()).toHaveCount(0);
   });
 
-  test('streak 29 with nothing claimed: the theme dialog, then the ad-free one', async ({ page, stub }) => {
-    const { card } = await onDashboard(page, stub, { progress: { totalStreak: 29 }, stored: { last_check_in_date: '2025-06-14T08:00:00.000' } });
+  test('streak 29 with nothing claimed: the theme dialog, then the ad-free one', async ({ page, stub, signedIn }) => {
+    const { card } = await onDashboard(page, stub, signedIn, { progress: { totalStreak: 29 }, stored: { last_check_in_date: '2025-06-14T08:00:00.000' } });
     await card.open();
     await card.button().click();
     await expect(card.dialog()).toHaveCount(1);
@@ -88,8 +85,8 @@ test.describe('daily check-in', () => {
     await expect(card.dialog()).toHaveCount(0);
   });
 
-  test('day after day: the button is back the next day; two days later the streak reads 0 at once and 0 is posted', async ({ page, stub }) => {
-    const { card } = await onDashboard(page, stub, { progress: { totalStreak: 3 }, stored: { last_check_in_date: '2025-06-14T12:00:00.000' } });
+  test('day after day: the button is back the next day; two days later the streak reads 0 at once and 0 is posted', async ({ page, stub, signedIn }) => {
+    const { card } = await onDashboard(page, stub, signedIn, { progress: { totalStreak: 3 }, stored: { last_check_in_date: '2025-06-14T12:00:00.000' } });
     await card.open();
     await card.button().click();
     await expect(card.button()).toHaveText('Come back tomorrow!');
@@ -119,9 +116,9 @@ test.describe('daily check-in', () => {
   test.describe('in a zone with daylight saving', () => {
     test.use({ timezoneId: 'Europe/Berlin' });
 
-    test('the day after the spring change is a new day: "Check In"', async ({ page, stub }) => {
+    test('the day after the spring change is a new day: "Check In"', async ({ page, stub, signedIn }) => {
       // 2025-03-30 has 23 hours in Berlin.
-      const { card } = await onDashboard(page, stub, {
+      const { card } = await onDashboard(page, stub, signedIn, {
         nowMs: Date.parse('2025-03-31T12:00:00+02:00'),
         progress: { totalStreak: 2 },
         stored: { last_check_in_date: '2025-03-30T12:00:00.000' },
@@ -137,8 +134,8 @@ test.describe('daily check-in', () => {
     ['a dropped connection', (stub: StubClient) => stub.script({ path: 'streak/update', drop: true, times: 2 })],
     ['errorCode "1"', (stub: StubClient) => stub.script({ path: 'streak/update', envelope: { errorCode: '1', data: null } })],
   ] as const) {
-    test(`a check-in failing with ${failure}: the toast, "Check In" again, nothing stored, no home fetch`, async ({ page, stub }) => {
-      const { card } = await onDashboard(page, stub, { progress: { totalStreak: 6 }, stored: { last_check_in_date: '2025-06-14T12:00:00.000' } });
+    test(`a check-in failing with ${failure}: the toast, "Check In" again, nothing stored, no home fetch`, async ({ page, stub, signedIn }) => {
+      const { card } = await onDashboard(page, stub, signedIn, { progress: { totalStreak: 6 }, stored: { last_check_in_date: '2025-06-14T12:00:00.000' } });
       await card.open();
       await prepare(stub);
       const homeBefore = (await stub.requests('home')).length;
@@ -154,8 +151,8 @@ test.describe('daily check-in', () => {
     });
   }
 
-  test('a second check-in the same day from a device that forgot it is refused by the backend', async ({ page, stub }) => {
-    const { card } = await onDashboard(page, stub, { progress: { totalStreak: 2 } });
+  test('a second check-in the same day from a device that forgot it is refused by the backend', async ({ page, stub, signedIn }) => {
+    const { card } = await onDashboard(page, stub, signedIn, { progress: { totalStreak: 2 } });
     await card.open();
     await card.button().click();
     await expect(card.button()).toHaveText('Come back tomorrow!');
@@ -171,8 +168,8 @@ test.describe('daily check-in', () => {
 });
 
 test.describe('daily reminder', () => {
-  test('off posts false and asks nothing', async ({ page, stub }) => {
-    const { card } = await onDashboard(page, stub);
+  test('off posts false and asks nothing', async ({ page, stub, signedIn }) => {
+    const { card } = await onDashboard(page, stub, signedIn);
     await card.open();
     await expect(card.reminderSwitch()).toBeChecked();
     await card.reminderSwitch().click();
@@ -182,8 +179,8 @@ test.describe('daily reminder', () => {
     expect(await card.permissionRequests()).toBe(0);
   });
 
-  test('on, refused with errorCode "7": the toast and the switch off', async ({ page, stub }) => {
-    const { card } = await onDashboard(page, stub, { stored: { streak_reminder_enabled: false } });
+  test('on, refused with errorCode "7": the toast and the switch off', async ({ page, stub, signedIn }) => {
+    const { card } = await onDashboard(page, stub, signedIn, { stored: { streak_reminder_enabled: false } });
     await card.open();
     await stub.script({ path: 'streak/flag', envelope: { errorCode: '7', data: null } });
     await card.reminderSwitch().click();
@@ -193,8 +190,8 @@ test.describe('daily reminder', () => {
     expect(await card.permissionRequests()).toBe(0);
   });
 
-  test('on with the permission granted: the snack bar, and the dashboard warning goes', async ({ page, context, stub }) => {
-    const { card } = await onDashboard(page, stub, { stored: { streak_reminder_enabled: false } });
+  test('on with the permission granted: the snack bar, and the dashboard warning goes', async ({ page, context, stub, signedIn }) => {
+    const { card } = await onDashboard(page, stub, signedIn, { stored: { streak_reminder_enabled: false } });
     const home = new HomeScreen(page);
     await expect(home.warning()).toBeVisible();
     await context.grantPermissions(['notifications']);
@@ -208,8 +205,8 @@ test.describe('daily reminder', () => {
     expect(await card.permissionRequests()).toBe(0);
   });
 
-  test('on with the permission refused: the prompt, the switch off, and "off" posted after "on"', async ({ page, stub }) => {
-    const { card } = await onDashboard(page, stub, { stored: { streak_reminder_enabled: false } });
+  test('on with the permission refused: the prompt, the switch off, and "off" posted after "on"', async ({ page, stub, signedIn }) => {
+    const { card } = await onDashboard(page, stub, signedIn, { stored: { streak_reminder_enabled: false } });
     await card.open();
     await card.reminderSwitch().click();
     await expect.poll(() => card.permissionRequests()).toBe(1);

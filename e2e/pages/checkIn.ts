@@ -1,10 +1,10 @@
-import { expect, type Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { storageKeyOf } from '../fixtures';
+import { PageModel, animationsSettled } from './base';
+import { AppShell } from './app';
 
 /** The daily check-in card on the home dashboard, and what it left on the device. */
-export class CheckInCard {
-  constructor(readonly page: Page) {}
-
+export class CheckInCard extends PageModel {
   root() {
     return this.page.locator('[data-component="DailyCheckInCard"]');
   }
@@ -43,12 +43,16 @@ export class CheckInCard {
     await expect(this.header()).toHaveAttribute('aria-expanded', 'false');
     await this.header().click();
     await expect(this.header()).toHaveAttribute('aria-expanded', 'true');
-    await this.settled();
+    // The body's height change and the arrow's turn.
+    await animationsSettled(this.page);
   }
 
-  /** Waits for the body's height change and the arrow's turn to end. */
-  async settled(): Promise<void> {
-    await this.root().evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))));
+  /** "GO TO SETTINGS" in the theme dialog; gives the settings page. */
+  async goToSettings() {
+    await this.dialog('theme').getByRole('button', { name: 'GO TO SETTINGS' }).click();
+    const settings = new AppShell(this.page).screen('SettingsPage');
+    await expect(settings).toBeVisible();
+    return settings;
   }
 
   /** The stored "last_check_in_date" text, or null. */

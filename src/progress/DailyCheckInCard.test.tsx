@@ -1,18 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import type { ResponseDTO } from '../core/api/client';
-import { NavigatorController } from '../core/app/navigator';
-import { NavigatorView } from '../core/app/NavigatorView';
-import { AppDataController } from '../core/data/AppDataController';
-import { ControllerScope } from '../core/data/ControllerScope';
 import type { UserProgressDTO } from '../core/data/models';
 import { PrefKeys, appPreferences } from '../core/config/preferences';
 import { AnalyticsService } from '../core/services/analytics/AnalyticsService';
 import { openTestPreferences } from '../test/prefs';
+import { renderScreen } from '../test/render';
 
 const api = vi.hoisted(() => ({ postApi: vi.fn<(request: { data?: unknown }, nav: unknown, path: string) => Promise<ResponseDTO | undefined>>() }));
-vi.mock('../core/api/client', () => ({ ...api, requestWith: (data: unknown) => ({ data }) }));
+vi.mock('../core/api/client', async (original) => ({ ...(await original<typeof import('../core/api/client')>()), ...api }));
 vi.mock('../core/services/notifications/streakReminder', () => ({ subscribeStreakReminder: vi.fn(async () => undefined), unsubscribeStreakReminder: vi.fn(async () => undefined) }));
 
 const { DailyCheckInCard } = await import('./DailyCheckInCard');
@@ -41,15 +38,8 @@ function Dashboard({ first }: { first: UserProgressDTO }) {
 
 async function mount(record: UserProgressDTO, prefs: Record<string, string | boolean> = {}) {
   await openTestPreferences(prefs);
-  const controller = new AppDataController();
+  const { nav, controller } = renderScreen(<Dashboard first={record} />);
   const fetchProgress = vi.spyOn(controller.progress, 'fetchProgress').mockResolvedValue();
-  const nav = new NavigatorController();
-  nav.setRoot(<Dashboard first={record} />, { name: '/' });
-  render(
-    <ControllerScope controller={controller}>
-      <NavigatorView controller={nav} />
-    </ControllerScope>,
-  );
   return { nav, fetchProgress };
 }
 

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { AppPageRoute, type NavigatorController } from '../../core/app/navigator';
+import { AppPageRoute, type NavigatorController } from '../../core/app/navigation';
 import type { AppDataController } from '../../core/data/AppDataController';
 import { isStreakReminderEnabled, readLastCheckInDate, storeCurrentStreak, storeLastCheckInTime, storeStreakReminderEnabled } from '../../core/config/preferences';
 import { AnalyticsService } from '../../core/services/analytics/AnalyticsService';

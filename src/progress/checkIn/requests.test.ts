@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ResponseDTO } from '../../core/api/client';
-import { NavigatorController } from '../../core/app/navigator';
+import { NavigatorController } from '../../core/app/navigation';
 
 const api = vi.hoisted(() => ({ postApi: vi.fn<(request: { data?: unknown }, nav: unknown, path: string) => Promise<ResponseDTO | undefined>>() }));
-vi.mock('../../core/api/client', () => ({ ...api, requestWith: (data: unknown) => ({ data }) }));
+vi.mock('../../core/api/client', async (original) => ({ ...(await original<typeof import('../../core/api/client')>()), ...api }));
 
 const { postReminderFlag, updateStreak, failureLine } = await import('./requests');
 

@@ -1,5 +1,5 @@
-import { postApi, requestWith, type ResponseDTO } from '../../core/api/client';
-import type { NavigatorController } from '../../core/app/navigator';
+import { acceptedData, postApi, requestWith, type ResponseDTO } from '../../core/api/client';
+import type { NavigatorController } from '../../core/app/navigation';
 import { bool, defineModel, int } from '../../core/data/models/fields';
 
 export interface StreakUpdateDTO {
@@ -19,7 +19,7 @@ export const StreakReminderFlagDTO = defineModel<StreakReminderFlagDTO>('StreakR
 export type CallOutcome = { accepted: true } | { accepted: false; errorCode: string | undefined } | { accepted: false; error: unknown };
 
 function outcomeOf(answer: ResponseDTO | undefined): CallOutcome {
-  if (answer !== undefined && answer.errorCode === '0' && answer.data !== undefined && answer.data !== null) return { accepted: true };
+  if (acceptedData(answer) !== undefined) return { accepted: true };
   return { accepted: false, errorCode: answer?.errorCode };
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useNavigator } from '../../core/app/NavigatorView';
+import { useNavigator } from '../../core/app/navigation';
 import { findController } from '../../core/data/ControllerScope';
 import type { UserProgressDTO } from '../../core/data/models';
 import { CheckInCardModel, type CheckInState } from './CheckInCardModel';
