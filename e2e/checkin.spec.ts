@@ -1,5 +1,8 @@
-import type { Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, type SignIn, type StubClient } from './fixtures';
+import { accessibilityViolations } from './harness/axe';
+import { animationsSettled } from './pages/base';
 import { CheckInCard } from './pages/checkIn';
 import { HomeScreen } from './pages/home';
 
@@ -19,13 +22,15 @@ interface Start {
   /** Merged into the account's home record. */
   progress?: Record<string, unknown>;
   /** Preferences the device holds already. */
-  stored?: Record<string, string | boolean>;
+  stored?: Record<string, string | boolean | number>;
 }
 
 /** Both clocks at `nowMs` (midday by default), then a signed-in account on its dashboard with the card. */
 async function onDashboard(page: Page, stub: StubClient, signedIn: SignIn, start: Start = {}) {
-  await setClocks(page, stub, start.nowMs ?? MIDDAY, true);
-  await signedIn({ kind: 'Guest', progress: start.progress ?? {} }, start.stored ?? {});
+  const nowMs = start.nowMs ?? MIDDAY;
+  await setClocks(page, stub, nowMs, true);
+  // Registered a few days before the clock, as the account would be (the games card is then open).
+  await signedIn({ kind: 'Guest', progress: start.progress ?? {} }, { registeredDate: nowMs - 3 * DAY_MS, ...start.stored });
   await page.goto('/');
   return { card: await new CheckInCard(page).toBeVisible() };
 }
@@ -215,3 +220,71 @@ test.describe('daily reminder', () => {
     expect(await card.storedValue('streak_reminder_enabled')).toBe(false);
   });
 });
+
+const SHOTS = '/tmp/f23/shots';
+mkdirSync(SHOTS, { recursive: true });
+/** The dashboard's own finding: its three stats keep short names that their figures describe. */
+const dashboardOwn = ['Medals', 'Certificates', 'Courses'].map((name) => `label-content-name-mismatch: button[aria-label="${name}"]`);
+const violations = async (page: Page) => (await accessibilityViolations(page)).filter((v) => !dashboardOwn.includes(v));
+const size = async (locator: Locator) => {
+  const b = (await locator.boundingBox())!;
+  return [Math.round(b.width), Math.round(b.height)];
+};
+
+for (const [theme, hack] of [
+  ['light', false],
+  ['hacker', true],
+] as const) {
+  test.describe(`the card in the ${theme} theme`, () => {
+    // The accessibility check is injected as a script, which the app's policy would refuse.
+    test.use({ bypassCSP: true });
+
+    test('closed and open: its colours, 48 dp targets, no accessibility faults', async ({ page, stub, signedIn }) => {
+      const { card } = await onDashboard(page, stub, signedIn, { progress: { totalStreak: 3 }, stored: { hackThemeInd: hack } });
+      await card.root().scrollIntoViewIfNeeded();
+      await expect(card.root()).toHaveCSS('border-top-color', hack ? 'rgb(13, 255, 0)' : 'rgb(0, 178, 162)');
+      await expect(card.root()).toHaveCSS('background-color', hack ? 'rgb(0, 0, 0)' : 'rgb(255, 255, 255)');
+      expect((await size(card.header()))[1]).toBeGreaterThanOrEqual(48);
+      expect(await violations(page)).toEqual([]);
+      await page.screenshot({ path: `${SHOTS}/closed-${theme}.png` });
+
+      await card.open();
+      await card.body().scrollIntoViewIfNeeded();
+      for (const target of [card.reminderSwitch(), card.button()]) {
+        const [w, h] = await size(target);
+        expect(w).toBeGreaterThanOrEqual(48);
+        expect(h).toBeGreaterThanOrEqual(48);
+      }
+      await expect(card.bar('Hacker Theme')).toHaveAttribute('aria-valuenow', '43');
+      expect(await violations(page)).toEqual([]);
+      await page.screenshot({ path: `${SHOTS}/open-${theme}.png` });
+    });
+
+    test('both dialogs, then the body with both rewards claimed', async ({ page, stub, signedIn }) => {
+      const { card } = await onDashboard(page, stub, signedIn, { progress: { totalStreak: 29 }, stored: { hackThemeInd: hack, last_check_in_date: '2025-06-14T08:00:00.000' } });
+      await card.open();
+      // The refetch fails, so the card stays and shows what both rewards look like.
+      await stub.script({ path: 'home', status: 500 });
+      await card.button().click();
+      await expect(card.dialog('theme')).toBeVisible();
+      await animationsSettled(page);
+      expect(await violations(page)).toEqual([]);
+      await page.screenshot({ path: `${SHOTS}/dialog-theme-${theme}.png` });
+      await card.dialog('theme').getByRole('button', { name: 'OK' }).click();
+      await expect(card.dialog('theme')).toHaveCount(0);
+      await expect(card.dialog('adFree')).toBeVisible();
+      await animationsSettled(page);
+      expect(await violations(page)).toEqual([]);
+      await page.screenshot({ path: `${SHOTS}/dialog-adfree-${theme}.png` });
+      await card.dialog('adFree').getByRole('button', { name: 'CLOSE' }).click();
+      await expect(card.dialog()).toHaveCount(0);
+      await expect(card.text('Congratulations, all rewards are unlocked! 🎉')).toBeVisible();
+      await expect(card.reminderSwitch()).toHaveCount(0);
+      await expect(card.button()).toHaveCount(0);
+      await animationsSettled(page);
+      await card.root().scrollIntoViewIfNeeded();
+      expect(await violations(page)).toEqual([]);
+      await page.screenshot({ path: `${SHOTS}/both-claimed-${theme}.png` });
+    });
+  });
+}

@@ -21,6 +21,7 @@ const YESTERDAY = () => {
 };
 const localText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}T09:00:00.000`;
 
+const host = { openSettings: vi.fn(), initNotifications: vi.fn(async () => undefined) };
 const dashboard: { show?: (show: boolean) => void; record?: (record: UserProgressDTO) => void } = {};
 const showCard = (show: boolean) => dashboard.show!(show);
 const setRecord = (record: UserProgressDTO) => dashboard.record!(record);
@@ -33,7 +34,7 @@ function Dashboard({ first }: { first: UserProgressDTO }) {
     dashboard.show = setShow;
     dashboard.record = setLatest;
   }, []);
-  return <div>{show && <DailyCheckInCard record={record} />}</div>;
+  return <div>{show && <DailyCheckInCard record={record} openSettings={host.openSettings} initNotifications={host.initNotifications} />}</div>;
 }
 
 async function mount(record: UserProgressDTO, prefs: Record<string, string | boolean> = {}) {
@@ -47,6 +48,7 @@ const header = () => screen.getByRole('button', { name: /Daily Check-in/ });
 const isOpen = () => header().getAttribute('aria-expanded') === 'true';
 
 beforeEach(() => {
+  host.openSettings.mockReset();
   api.postApi.mockResolvedValue({ errorCode: '0', data: {} });
   vi.spyOn(AnalyticsService.instance(), 'logButtonClick').mockResolvedValue();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -114,14 +116,20 @@ describe('DailyCheckInCard', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
-  it('on screen, the theme reward opens its dialog, whose first button opens the settings page', async () => {
+  it.each([
+    ['GO TO SETTINGS', 1],
+    ['OK', 0],
+  ])('on screen, the theme reward opens its dialog; %s closes it and opens the settings page %i times', async (button, opened) => {
     const { nav } = await mount({ totalStreak: 6 }, { [PrefKeys.lastCheckInDate]: localText(YESTERDAY()) });
     fireEvent.click(header());
     fireEvent.click(screen.getByRole('button', { name: 'Check In' }));
     const dialog = await screen.findByRole('dialog', { name: '🎉 Congratulations!' });
     expect(dialog).toHaveTextContent("You've unlocked the Hacker Theme!");
-    fireEvent.click(screen.getByRole('button', { name: 'GO TO SETTINGS' }));
-    await waitFor(() => expect(document.querySelector('[data-screen="SettingsPage"]')).not.toBeNull());
-    expect(nav.routes.map((r) => r.modal)).toEqual([false, false]);
+    // The routes on the stack when the settings page is asked for: the dialog has gone by then.
+    const stackAtOpen: number[] = [];
+    host.openSettings.mockImplementation(() => void stackAtOpen.push(nav.routes.length));
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
+    expect(stackAtOpen).toEqual(opened ? [1] : []);
   });
 });

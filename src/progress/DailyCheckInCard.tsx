@@ -2,6 +2,7 @@ import { useId, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNo
 import type { UserProgressDTO } from '../core/data/models';
 import { Icon } from '../core/ui/icons/Icon';
 import { useCheckInCard } from './checkIn/useCheckInCard';
+import type { CheckInHost } from './checkIn/cardDeps';
 import { AD_FREE_DAYS, CHECK_IN_TEXTS, HACK_THEME_DAYS, adFreeText, allRewardsClaimed, checkInButtonText, hackThemeText, rewardProgress } from './checkIn/rules';
 import { CheckInIcons, checkInIconSvgs } from './checkIn/icons';
 import './DailyCheckInCard.css';
@@ -10,8 +11,8 @@ import './DailyCheckInCard.css';
 const takenByControl = (e: MouseEvent) => e.target instanceof Element && e.target.closest('button, input, label') !== null;
 
 /** The daily check-in card of the home dashboard: the streak, its two rewards and the reminder. */
-export function DailyCheckInCard({ record }: { record: UserProgressDTO }) {
-  const [s, model] = useCheckInCard(record);
+export function DailyCheckInCard({ record, ...host }: { record: UserProgressDTO } & CheckInHost) {
+  const [s, model] = useCheckInCard(record, host);
   const bodyId = useId();
   const switchId = useId();
   const toggle = () => model.toggleOpen();
