@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import * as prefs from './preferences';
 import { PrefKeys } from './preferences';
 import { PreferenceKindError, PreferencesStore } from './preferencesStore';
@@ -146,11 +146,13 @@ describe('the last check-in', () => {
   });
 
   it.each([
-    ['text that is no date', 'soon'],
-    ['a value of another kind', 7],
-  ])('counts %s as none', async (_case, value) => {
+    ['text that is no date', 'soon', []],
+    ['a value of another kind', 7, ['Last check-in read error: PreferenceKindError: Preference "last_check_in_date" holds a int, not a text']],
+  ])('counts %s as none', async (_case, value, printed) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await openTestPreferences({ [PrefKeys.lastCheckInDate]: value });
     expect(prefs.readLastCheckInDate()).toBeUndefined();
+    expect(log.mock.calls.map((c) => c[0])).toEqual(printed);
   });
 });
 
