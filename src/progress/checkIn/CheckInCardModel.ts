@@ -1,7 +1,7 @@
 import type { NotificationPermissionStatus } from '../../platform/push';
 import type { UserProgressDTO } from '../../core/data/models';
 import { failureLine, type CallOutcome } from './requests';
-import { CHECK_IN_TEXTS, REMINDER_SNACK_BAR_MS, checkOnSetUp, permissionOutcome, rewardsUnlocked, type Reward } from './rules';
+import { CHECK_IN_TEXTS, REMINDER_SNACK_BAR_MS, checkStreakOnSetUp, permissionOutcome, rewardsUnlocked, type Reward } from './rules';
 
 /** What the card draws. */
 export interface CheckInState {
@@ -74,7 +74,7 @@ export class CheckInCardModel {
     record: Pick<UserProgressDTO, 'totalStreak' | 'hackThemeClaimedInd' | 'adFreeClaimedInd'>,
     private readonly deps: CheckInDeps,
   ) {
-    const check = checkOnSetUp(deps.readLastCheckInDate(), deps.now());
+    const check = checkStreakOnSetUp(deps.readLastCheckInDate(), deps.now());
     this.resetOnStart = check === 'broken';
     this.current = {
       streak: check === 'broken' ? 0 : typeof record.totalStreak === 'number' ? record.totalStreak : 0,

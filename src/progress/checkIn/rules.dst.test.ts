@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { parseLocalDateTime } from '../../core/config/localDateTime';
-import { checkOnSetUp, type SetUpCheck } from './rules';
+import { checkStreakOnSetUp, type SetUpCheck } from './rules';
 
 // Local dates in a zone with daylight saving: in Berlin, 2025-03-30 has 23 hours and 2025-10-26 has 25.
 // Set while the file loads, before the tables below make their dates.
@@ -37,6 +37,6 @@ describe('the set-up check across daylight-saving changes', () => {
   ];
 
   it.each(cases)('%s', (_case, stored, now, expected) => {
-    expect(checkOnSetUp(parseLocalDateTime(stored), now)).toBe(expected);
+    expect(checkStreakOnSetUp(parseLocalDateTime(stored), now)).toBe(expected);
   });
 });

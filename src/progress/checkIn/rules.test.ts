@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseLocalDateTime } from '../../core/config/localDateTime';
-import { adFreeText, allRewardsClaimed, checkOnSetUp, hackThemeText, permissionOutcome, rewardProgress, rewardsUnlocked, type SetUpCheck } from './rules';
+import { adFreeText, allRewardsClaimed, checkStreakOnSetUp, hackThemeText, permissionOutcome, rewardProgress, rewardsUnlocked, type SetUpCheck } from './rules';
 
 const at = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min);
 
@@ -25,7 +25,7 @@ describe('the set-up check from the stored check-in text', () => {
 
   it.each(cases)('%s', (_case, stored, now, expected) => {
     const last = stored === undefined ? undefined : parseLocalDateTime(stored);
-    expect(checkOnSetUp(last, now)).toBe(expected);
+    expect(checkStreakOnSetUp(last, now)).toBe(expected);
   });
 });
 

@@ -35,7 +35,7 @@ export function calendarDaysBetween(earlier: Date, later: Date): number {
  */
 export type SetUpCheck = 'due' | 'done' | 'broken';
 
-export function checkOnSetUp(lastCheckIn: Date | undefined, now: Date): SetUpCheck {
+export function checkStreakOnSetUp(lastCheckIn: Date | undefined, now: Date): SetUpCheck {
   if (lastCheckIn === undefined) return 'due';
   const days = calendarDaysBetween(lastCheckIn, now);
   if (days >= 2) return 'broken';
