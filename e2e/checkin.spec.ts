@@ -30,7 +30,8 @@ async function onDashboard(page: Page, stub: StubClient, signedIn: SignIn, start
   const nowMs = start.nowMs ?? MIDDAY;
   await setClocks(page, stub, nowMs, true);
   // Registered a few days before the clock, as the account would be (the games card is then open).
-  await signedIn({ kind: 'Guest', progress: start.progress ?? {} }, { registeredDate: nowMs - 3 * DAY_MS, ...start.stored });
+  // A fixed medal count: a streak that reaches a medal would also open the achievements popup over these dialogs (the medals journeys cover that).
+  await signedIn({ kind: 'Guest', progress: { totalMedals: 0, ...start.progress } }, { registeredDate: nowMs - 3 * DAY_MS, ...start.stored });
   await page.goto('/');
   return { card: await new CheckInCard(page).toBeVisible() };
 }

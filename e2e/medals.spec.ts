@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, type StubClient } from './fixtures';
 import { AppShell } from './pages/app';
 import { AchievementsPopupModel } from './pages/achievements';
+import { CheckInCard } from './pages/checkIn';
 import { ApiCallLog, BackendRecord } from './pages/backend';
 import { animationsSettled, frames } from './pages/base';
 import { MedalsScreen } from './pages/medals';
@@ -172,6 +173,26 @@ test.describe('achievements popup', () => {
     await expect(medals.card('First Lesson')).toContainText('(Collected)');
     await expect(medals.card('Point Collector')).toContainText('(Collected)');
     await expect(medals.card('Halfway There')).toContainText('(Not collected)');
+  });
+
+  test('a check-in that reaches a medal opens the popup over its reward dialog; closing it leaves the dialog', async ({ page, stub, signedIn }) => {
+    // Midday on both clocks; the last check-in was yesterday, so day 7 of the streak is due.
+    const now = new Date(2025, 5, 15, 12, 0).getTime();
+    await page.clock.install({ time: now });
+    await stub.setClock(now);
+    await signedIn({ kind: 'Guest', progress: { totalStreak: 6 } }, { registeredDate: now - 3 * 86_400_000, last_check_in_date: '2025-06-14T19:30:00.000' });
+    await page.goto('/');
+    await expect.poll(() => storedProgress(page, stub)).not.toBeUndefined();
+    const card = await new CheckInCard(page).toBeVisible();
+    await card.open();
+    await card.button().click();
+
+    // Seven days in a row earn "Week of Watchfulness": the refetched home record opens the popup on top.
+    const popup = await new AchievementsPopupModel(page).toBeVisible();
+    expect(await popup.texts()).toEqual(['1 medal']);
+    await popup.close();
+    await card.dialog('theme').getByRole('button', { name: 'OK' }).click();
+    await expect(card.dialog()).toHaveCount(0);
   });
 
   for (const theme of ['light', 'hacker'] as const) {
