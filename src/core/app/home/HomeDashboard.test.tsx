@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { NavigatorController } from '../navigator';
-import { NavigatorView } from '../NavigatorView';
+import { NavigatorController } from '../navigation';
+import { NavigatorView } from '../navigation';
 import { AppDataController } from '../../data/AppDataController';
 import { ControllerScope, LifecycleScope } from '../../data/ControllerScope';
 import type { UserProgressDTO } from '../../data/models';
