@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appPreferences, isHackThemeEnabled } from '../../core/config/preferences';
-import { renderWithNavigator } from '../../core/ui/testing';
+import { renderWithNavigator } from '../../test/render';
 import { openTestPreferences } from '../../test/prefs';
-import { setPlatform, platform } from '../../platform';
+import { appInfo } from '../../platform/appInfo';
 import { HACK_THEME_FREE_UNTIL_MS, THEME_REFUSED_DIALOG, THEME_RESTART_DIALOG, changeHackTheme, mayChangeHackTheme } from './hackTheme';
 
 const CUT_OFF = 1614882599999;
@@ -50,8 +50,7 @@ describe('the hacker theme rule', () => {
 describe('the restart dialog', () => {
   async function openRestartDialog() {
     await openTestPreferences({ registeredDate: CUT_OFF });
-    const exitApp = vi.fn(async () => undefined);
-    setPlatform({ appInfo: { ...platform().appInfo, exitApp } });
+    const exitApp = vi.spyOn(appInfo(), 'exitApp').mockResolvedValue(undefined);
     const { nav } = renderWithNavigator();
     act(() => void changeHackTheme(nav, true, () => undefined));
     return { nav, exitApp };
@@ -82,8 +81,7 @@ describe('the restart dialog', () => {
 describe('the refusal', () => {
   it.each(['CLOSE', 'OK'])('"%s" only closes it', async (button) => {
     await openTestPreferences({ registeredDate: CUT_OFF + 1 });
-    const exitApp = vi.fn(async () => undefined);
-    setPlatform({ appInfo: { ...platform().appInfo, exitApp } });
+    const exitApp = vi.spyOn(appInfo(), 'exitApp').mockResolvedValue(undefined);
     const { nav } = renderWithNavigator();
     act(() => void changeHackTheme(nav, true, () => undefined));
     await userEvent.click(screen.getByRole('button', { name: button }));

@@ -1,8 +1,8 @@
-import type { NavigatorController } from '../../core/app/navigator';
+import type { NavigatorController } from '../../core/app/navigation';
 import { hasClaimedHackTheme, storeHackTheme } from '../../core/config/preferences';
 import { readStoredUser } from '../../core/session/storedUser';
 import { AlertDialogTypes, showAlertDialog } from '../../core/ui/dialogs';
-import { platform } from '../../platform';
+import { appInfo } from '../../platform/appInfo';
 
 /** Accounts registered up to this instant (2021-03-04 18:29:59.999 UTC) have the hacker theme free. */
 export const HACK_THEME_FREE_UNTIL_MS = 1614882599999;
@@ -46,8 +46,8 @@ export function changeHackTheme(nav: NavigatorController, next: boolean, setSwit
     kind: AlertDialogTypes.Info,
     ...THEME_RESTART_DIALOG,
     onSecondPressed: () => {
-      platform()
-        .appInfo.exitApp()
+      appInfo()
+        .exitApp()
         .catch((error: unknown) => console.log(`Could not exit the app: ${String(error)}`));
     },
   });

@@ -1,6 +1,6 @@
 import { emptyRequest, postApi } from '../../core/api/client';
 import type { ResponseDTO } from '../../core/api/envelopes';
-import type { NavigatorController } from '../../core/app/navigator';
+import type { NavigatorController } from '../../core/app/navigation';
 import { storePicUrl } from '../../core/config/preferences';
 import { defineModel, text } from '../../core/data/models/fields';
 import { imagePicker, type ImageSource, type PickedImage } from '../../platform/imagePicker';

@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { NavigatorController } from '../../core/app/navigator';
-import { renderWithNavigator } from '../../core/ui/testing';
+import { renderWithNavigator } from '../../test/render';
 
-const session = vi.hoisted(() => ({ signOut: vi.fn(async (_nav: NavigatorController) => undefined) }));
+const session = vi.hoisted(() => ({ signOut: vi.fn(async () => undefined) }));
 vi.mock('../../core/session/signOut', () => session);
 
 const { confirmSignOut, SIGN_OUT_DIALOG } = await import('./signOutDialog');
@@ -16,8 +15,8 @@ describe('the sign-out confirmation', () => {
   ])('"%s" closes the dialog first, then signs out %i times', async (button, signOuts) => {
     session.signOut.mockClear();
     const routesAtSignOut: number[] = [];
-    session.signOut.mockImplementation(async (nav) => void routesAtSignOut.push(nav.routes.length));
     const { nav } = renderWithNavigator();
+    session.signOut.mockImplementation(async () => void routesAtSignOut.push(nav.routes.length));
     act(() => void confirmSignOut(nav));
     const dialog = screen.getByRole('dialog', { name: SIGN_OUT_DIALOG.title });
     expect(dialog).toHaveTextContent(SIGN_OUT_DIALOG.message);
@@ -25,7 +24,6 @@ describe('the sign-out confirmation', () => {
     await userEvent.click(screen.getByRole('button', { name: button }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(session.signOut).toHaveBeenCalledTimes(signOuts);
-    if (signOuts) expect(session.signOut).toHaveBeenCalledWith(nav);
     expect(routesAtSignOut).toEqual(signOuts ? [1] : []);
   });
 });

@@ -1,4 +1,4 @@
-import type { NavigatorController } from '../../core/app/navigator';
+import type { NavigatorController } from '../../core/app/navigation';
 import { signOut } from '../../core/session/signOut';
 import { AlertDialogTypes, showAlertDialog } from '../../core/ui/dialogs';
 
@@ -7,7 +7,7 @@ export const SIGN_OUT_DIALOG = {
   message: 'Are you sure you want to Sign Out? You can login later again to get back your progress.',
 } as const;
 
-/** Both settings pages ask first; "Yes" ends the session and leaves the onboarding slides alone on the stack. */
+/** Both settings pages ask first; "Yes" ends the session, and the app puts the onboarding slides alone on the stack. */
 export function confirmSignOut(nav: NavigatorController): Promise<void> {
   return showAlertDialog(nav, {
     kind: AlertDialogTypes.Warning,
@@ -15,7 +15,7 @@ export function confirmSignOut(nav: NavigatorController): Promise<void> {
     firstButtonText: 'Yes',
     secondButtonText: 'No',
     onFirstPressed: () => {
-      signOut(nav).catch((error: unknown) => console.log(`Sign out error: ${String(error)}`));
+      signOut().catch((error: unknown) => console.log(`Sign out error: ${String(error)}`));
     },
     onSecondPressed: () => undefined,
   });
