@@ -9,6 +9,10 @@ import warning from '@material-design-icons/svg/filled/warning.svg?raw';
 import person from '@material-design-icons/svg/filled/person.svg?raw';
 import visibilityOffOutlined from '@material-design-icons/svg/outlined/visibility_off.svg?raw';
 import send from '@material-design-icons/svg/filled/send.svg?raw';
+import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
+import refresh from '@material-design-icons/svg/filled/refresh.svg?raw';
+import expandMore from '@material-design-icons/svg/filled/expand_more.svg?raw';
+import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?raw';
 
 export const ICON_SVGS: Readonly<Record<number, string>> = {
   0xe238: errorOutline,
@@ -19,6 +23,10 @@ export const ICON_SVGS: Readonly<Record<number, string>> = {
   0xe491: person,
   0xf0292: visibilityOffOutlined,
   0xe571: send,
+  0xe092: arrowBack,
+  0xe514: refresh,
+  0xe246: expandMore,
+  0xe15f: chevronRight,
 };
 
 export const IconCodes = {
@@ -30,4 +38,9 @@ export const IconCodes = {
   person: 0xe491,
   anonymous: 0xf0292,
   send: 0xe571,
+  back: 0xe092,
+  refresh: 0xe514,
+  expand: 0xe246,
+  /** Also the step pages' forward icon. */
+  chevronRight: 0xe15f,
 } as const;
