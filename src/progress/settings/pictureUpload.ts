@@ -90,14 +90,21 @@ export class PictureUpload {
 
   /** A picture was picked: start from "Uploading" at 0 % and send it. */
   async start(file: PickedImage): Promise<void> {
-    const id = ++lastUploadId;
-    const isLatest = () => id === lastUploadId;
+    const id = this.startUploadState(file);
+    await this.uploadProfilePicture(id, file);
+  }
+
+  private isLatest(id: number): boolean {
+    return id === lastUploadId;
+  }
+
+  private startUploadState(file: PickedImage): number {
     clearTimeout(this.timer);
     this.set({ status: 'Uploading', percent: 0, file });
-    const markError = () => {
-      if (isLatest()) this.set({ ...this.view, status: 'Error' });
-    };
+    return ++lastUploadId;
+  }
 
+  private async uploadProfilePicture(id: number, file: PickedImage): Promise<void> {
     let answer: ResponseDTO | undefined;
     try {
       answer = await this.deps.presign();
@@ -105,31 +112,42 @@ export class PictureUpload {
       console.log(`Picture presign failed: ${String(error)}`);
     }
     const target = presignTarget(answer);
-    if (!target) return markError();
+    if (!target) return this.markUploadError(id);
 
-    let result: UploadResult | undefined;
-    try {
-      result = await this.deps.put({
-        url: target.preSignedURL,
-        file: { path: file.path, bytes: file.bytes },
-        headers: { 'Content-Length': String(file.bytes.length), 'content-type': 'image/jpeg' },
-        onProgress: (sent, total) => {
-          if (isLatest() && total > 0) this.set({ ...this.view, percent: Math.min(100, (sent / total) * 100) });
-        },
-      });
-    } catch (error) {
-      console.log(`Picture upload failed: ${String(error)}`);
-    }
-    if (!isLatest()) return;
-    if (result === undefined || result.status < 200 || result.status > 299) {
-      if (result !== undefined) console.log(`Picture upload refused with status ${result.status}`);
-      return markError();
-    }
+    const status = await this.putPictureBytes(id, target.preSignedURL, file);
+    if (!this.isLatest(id)) return;
+    if (status === undefined || status < 200 || status > 299) return this.markUploadError(id);
     this.deps.storePicUrl(target.picUrl).catch((error: unknown) => console.log(`Picture address store error: ${String(error)}`));
     this.set({ ...this.view, percent: 100 });
     this.timer = setTimeout(() => {
-      if (isLatest()) this.set({ status: 'Complete', percent: 100 });
+      if (this.isLatest(id)) this.set({ status: 'Complete', percent: 100 });
     }, COMPLETE_DELAY_MS);
+  }
+
+  /** The raw bytes as the body; the status of the answer, or undefined when none came. */
+  private async putPictureBytes(id: number, url: string, file: PickedImage): Promise<number | undefined> {
+    try {
+      const { status } = await this.deps.put({
+        url,
+        file: { path: file.path, bytes: file.bytes },
+        headers: { 'Content-Length': String(file.bytes.length), 'content-type': 'image/jpeg' },
+        onProgress: (sent, total) => this.onUploadProgress(id, sent, total),
+      });
+      if (status < 200 || status > 299) console.log(`Picture upload refused with status ${status}`);
+      return status;
+    } catch (error) {
+      console.log(`Picture upload failed: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  /** Moves only the label: the address changes once the PUT has been answered. */
+  private onUploadProgress(id: number, sent: number, total: number): void {
+    if (this.isLatest(id) && total > 0) this.set({ ...this.view, percent: Math.min(100, (sent / total) * 100) });
+  }
+
+  private markUploadError(id: number): void {
+    if (this.isLatest(id)) this.set({ ...this.view, status: 'Error' });
   }
 }
 
