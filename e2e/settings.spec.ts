@@ -64,6 +64,17 @@ async function jpegFile(page: Page): Promise<{ name: string; mimeType: string; b
   return { name: 'me.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
 }
 
+/** Opens a dialog, checks it with axe, keeps its picture, and closes it with the button `closeWith`. */
+async function lookAtDialog(settings: SettingsPageModel, open: () => Promise<void>, title: string, closeWith: string, shot: string): Promise<void> {
+  await open();
+  await expect(settings.dialog(title)).toBeVisible();
+  await animationsSettled(settings.page);
+  expect(await accessibilityViolations(settings.page)).toEqual([]);
+  await settings.page.screenshot({ path: `${SHOTS}/${shot}.png` });
+  await settings.dialog(title).getByRole('button', { name: closeWith }).click();
+  await expect(settings.dialog(title)).toHaveCount(0);
+}
+
 async function grantClipboard(page: Page): Promise<void> {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
 }
@@ -360,25 +371,9 @@ for (const [theme, hack] of [
       await page.screenshot({ path: `${SHOTS}/settings-sheet-${theme}.png` });
       await new AppShell(page).back();
 
-      await settings.themeSwitch().click();
-      await animationsSettled(page);
-      expect(await accessibilityViolations(page)).toEqual([]);
-      await page.screenshot({ path: `${SHOTS}/settings-theme-restart-${theme}.png` });
-      await settings.dialog('App Restart Required').getByRole('button', { name: 'CLOSE' }).click();
-      await expect(settings.dialog('App Restart Required')).toHaveCount(0);
-
-      await settings.tap('signOut');
-      await animationsSettled(page);
-      expect(await accessibilityViolations(page)).toEqual([]);
-      await page.screenshot({ path: `${SHOTS}/settings-sign-out-${theme}.png` });
-      await settings.dialog('Sign Out').getByRole('button', { name: 'No' }).click();
-      await expect(settings.dialog('Sign Out')).toHaveCount(0);
-
-      await settings.tap('name');
-      await animationsSettled(page);
-      await page.screenshot({ path: `${SHOTS}/settings-name-${theme}.png` });
-      await settings.dialog('Update Name').getByRole('button', { name: 'CLOSE' }).click();
-      await expect(settings.dialog('Update Name')).toHaveCount(0);
+      await lookAtDialog(settings, () => settings.themeSwitch().click(), 'App Restart Required', 'CLOSE', `settings-theme-restart-${theme}`);
+      await lookAtDialog(settings, () => settings.tap('signOut'), 'Sign Out', 'No', `settings-sign-out-${theme}`);
+      await lookAtDialog(settings, () => settings.tap('name'), 'Update Name', 'CLOSE', `settings-name-${theme}`);
 
       // The two upload marks: an answer held back shows the progress, a refused presign the red mark.
       await stub.script({ path: 'cloud/presign', delayMs: 3000, envelope: { errorCode: '1' } });

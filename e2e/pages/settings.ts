@@ -1,19 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import type { SettingsRowId } from '../../src/progress/settings/rows';
 import { ScreenModel } from './base';
-
-export type SettingsRowId =
-  | 'version'
-  | 'hackTheme'
-  | 'name'
-  | 'picture'
-  | 'account'
-  | 'refCode'
-  | 'accountId'
-  | 'signOut'
-  | 'rateUs'
-  | 'emailUs'
-  | 'privacy'
-  | 'terms';
 
 export const COPIED = 'Copied to the clipboard!';
 
