@@ -39,10 +39,9 @@ describe('the alert list', () => {
 
   it.each([
     [0, 0],
-    [1, 4],
+    [1, 3],
     [2, 4],
-    [3, 6],
-    [4, 4],
+    [3, 3],
     [7, 7],
   ])('%i featured alerts make %i carousel slides, each alert repeated in turn', (n, count) => {
     const slides = carouselSlides(alerts(n));

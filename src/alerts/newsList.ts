@@ -55,7 +55,7 @@ export function newsCardFields(news: NewsDTO): NewsCardFields {
  * The carousel's slides. A looping carousel needs more slides than it shows at once, so one
  * or two featured alerts repeat until there are at least `minimum`; none gives none.
  */
-export function carouselSlides<T>(featured: readonly T[], minimum = 4): Array<{ key: string; item: T }> {
+export function carouselSlides<T>(featured: readonly T[], minimum = 3): Array<{ key: string; item: T }> {
   if (featured.length === 0) return [];
   const rounds = Math.max(1, Math.ceil(minimum / featured.length));
   const slides: Array<{ key: string; item: T }> = [];

@@ -9,6 +9,11 @@ import warning from '@material-design-icons/svg/filled/warning.svg?raw';
 import person from '@material-design-icons/svg/filled/person.svg?raw';
 import visibilityOffOutlined from '@material-design-icons/svg/outlined/visibility_off.svg?raw';
 import send from '@material-design-icons/svg/filled/send.svg?raw';
+import dateRange from '@material-design-icons/svg/filled/date_range.svg?raw';
+import star from '@material-design-icons/svg/filled/star.svg?raw';
+import share from '@material-design-icons/svg/filled/share.svg?raw';
+import commentOutlined from '@material-design-icons/svg/outlined/comment.svg?raw';
+import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?raw';
 
 export const ICON_SVGS: Readonly<Record<number, string>> = {
   0xe238: errorOutline,
@@ -19,6 +24,11 @@ export const ICON_SVGS: Readonly<Record<number, string>> = {
   0xe491: person,
   0xf0292: visibilityOffOutlined,
   0xe571: send,
+  0xe1b6: dateRange,
+  0xe5f9: star,
+  0xe593: share,
+  0xef6e: commentOutlined,
+  0xe15f: chevronRight,
 };
 
 export const IconCodes = {
@@ -30,4 +40,9 @@ export const IconCodes = {
   person: 0xe491,
   anonymous: 0xf0292,
   send: 0xe571,
+  dateRange: 0xe1b6,
+  star: 0xe5f9,
+  share: 0xe593,
+  comment: 0xef6e,
+  chevronRight: 0xe15f,
 } as const;
