@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
-import { renderWithNavigator } from '../ui/testing';
-import { NavigatorController } from './navigator';
-import { AppPageRoute } from './navigator';
+import { renderWithNavigator } from '../../test/render';
+import { NavigatorController } from './navigation';
+import { AppPageRoute } from './navigation';
 import { InstructionsPage } from './InstructionsPage';
 
 describe('InstructionsPage', () => {
@@ -32,9 +32,9 @@ describe('InstructionsPage', () => {
   });
 
   it.each([
-    [true, 'instructions-dark'],
-    [false, 'instructions-light'],
-  ])('dark %s picks the %s look', (dark, cls) => {
+    [true, 'theme-hacker'],
+    [false, 'theme-light'],
+  ])('dark %s gives the page the %s tokens', (dark, cls) => {
     renderWithNavigator(<InstructionsPage dark={dark} />);
     expect(document.querySelector('[data-screen="InstructionsPage"]')).toHaveClass(cls);
   });

@@ -31,4 +31,14 @@ describe('browser push stand-in', () => {
     await expect(push.requestPermission()).resolves.toBeUndefined();
     expect(push.state.permissionRequests).toBe(1);
   });
+
+  it('shows how many message listeners the app holds, so a test sends a message only once one listens', () => {
+    const push = new WebPush(window);
+    const stopForeground = push.onForegroundMessage(() => undefined);
+    const stopOpened = push.onMessageOpenedApp(() => undefined);
+    expect(window.__tessarinePush).toMatchObject({ foregroundListeners: 1, openedListeners: 1 });
+    stopOpened();
+    stopForeground();
+    expect(window.__tessarinePush).toMatchObject({ foregroundListeners: 0, openedListeners: 0 });
+  });
 });

@@ -18,6 +18,12 @@ export interface WebPushState {
   permissionRequests: number;
 }
 
+/** What `window.__tessarinePush` shows: the state, and how many message listeners the app has registered. */
+export interface WebPushRecord extends WebPushState {
+  foregroundListeners: number;
+  openedListeners: number;
+}
+
 declare global {
   interface Window {
     /** A launch message a test put in place before the app started (read once). */
@@ -25,7 +31,7 @@ declare global {
     /** A test may set the device token; null means the device has none. */
     __tessarinePushToken?: string | null;
     /** Browser build only: the messaging stand-in's topics, options and requests (a copy). */
-    readonly __tessarinePush?: WebPushState;
+    readonly __tessarinePush?: WebPushRecord;
   }
 }
 
@@ -51,7 +57,7 @@ export class WebPush implements PushPlatform {
     if (target.__tessarineLaunchPush !== undefined) this.launch = pushMessageFromJson(target.__tessarineLaunchPush);
     Object.defineProperty(target, '__tessarinePush', {
       configurable: true,
-      get: () => ({ ...this.state, topics: [...this.state.topics] }),
+      get: (): WebPushRecord => ({ ...this.state, topics: [...this.state.topics], foregroundListeners: this.foreground.size, openedListeners: this.opened.size }),
     });
   }
 

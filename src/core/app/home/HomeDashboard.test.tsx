@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { NavigatorController } from '../navigator';
-import { NavigatorView } from '../NavigatorView';
+import { NavigatorController } from '../navigation';
+import { NavigatorView } from '../navigation';
 import { AppDataController } from '../../data/AppDataController';
 import { ControllerScope, LifecycleScope } from '../../data/ControllerScope';
 import type { UserProgressDTO } from '../../data/models';
@@ -102,8 +102,13 @@ describe('HomeDashboard fetching', () => {
       controller.progress.setLoading(true);
       await Promise.resolve();
     });
-    expect(screen.getByTestId('home-refresh-loading')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
+    await act(async () => {
+      controller.progress.setLoading(false);
+      await Promise.resolve();
+    });
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeInTheDocument();
   });
 });
 
@@ -154,7 +159,7 @@ describe('notification warning and testimony card', () => {
     const header = () => within(screen.getByRole('region', { name: 'Testimony' })).getAllByRole('button')[0];
     expect(header()).toHaveStyle({ color: '#00B2A2' });
     await act(async () => {
-      controller.notificationAlertStream.emit(true);
+      controller.setNotificationAlertDisplayed(true);
       await Promise.resolve();
     });
     expect(screen.queryByRole('region', { name: 'Notifications disabled' })).toBeNull();

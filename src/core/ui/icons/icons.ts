@@ -9,6 +9,9 @@ import warning from '@material-design-icons/svg/filled/warning.svg?raw';
 import person from '@material-design-icons/svg/filled/person.svg?raw';
 import visibilityOffOutlined from '@material-design-icons/svg/outlined/visibility_off.svg?raw';
 import send from '@material-design-icons/svg/filled/send.svg?raw';
+import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
+import refresh from '@material-design-icons/svg/filled/refresh.svg?raw';
+import expandMore from '@material-design-icons/svg/filled/expand_more.svg?raw';
 import dateRange from '@material-design-icons/svg/filled/date_range.svg?raw';
 import star from '@material-design-icons/svg/filled/star.svg?raw';
 import share from '@material-design-icons/svg/filled/share.svg?raw';
@@ -24,6 +27,9 @@ export const ICON_SVGS: Readonly<Record<number, string>> = {
   0xe491: person,
   0xf0292: visibilityOffOutlined,
   0xe571: send,
+  0xe092: arrowBack,
+  0xe514: refresh,
+  0xe246: expandMore,
   0xe1b6: dateRange,
   0xe5f9: star,
   0xe593: share,
@@ -40,9 +46,13 @@ export const IconCodes = {
   person: 0xe491,
   anonymous: 0xf0292,
   send: 0xe571,
+  back: 0xe092,
+  refresh: 0xe514,
+  expand: 0xe246,
   dateRange: 0xe1b6,
   star: 0xe5f9,
   share: 0xe593,
   comment: 0xef6e,
+  /** Also the step pages' forward icon. */
   chevronRight: 0xe15f,
 } as const;
