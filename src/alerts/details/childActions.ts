@@ -37,7 +37,7 @@ export function useChildActionHandlers(view: NewsView, props: ChildActionProps, 
         latest.current.onChildAction(COLLECT_POINTS, false);
       },
       onReadFull: () => {
-        void interstitial.showIfAllowed();
+        void interstitial.show();
         latest.current.onChildAction(FULL_DETAILS, false);
         log(names.readFull);
       },

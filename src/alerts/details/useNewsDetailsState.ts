@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import type { NavigatorController } from '../../core/app/navigator';
+import type { NavigatorController } from '../../core/app/navigation';
 import { addCollectedNewsId } from '../../core/config/preferences';
 import type { AppDataController } from '../../core/data/AppDataController';
 import type { ScreenInterstitial } from '../../core/services/ads/interstitial';
@@ -47,7 +47,7 @@ export function useNewsDetailsState(newsId: number | undefined, nav: NavigatorCo
             setCollecting,
             markCollectedHere: () => setCollectedHere(true),
             storeCollected: () => (id === undefined ? Promise.resolve() : addCollectedNewsId(id)),
-            showAd: () => (interstitialShown.current ? Promise.resolve(false) : interstitial.showIfAllowed()),
+            showAd: () => (interstitialShown.current ? Promise.resolve(false) : interstitial.show()),
             refetch: () => {
               void controller.news.fetchNews(nav).catch(() => undefined);
               void controller.selfDefense.fetchSeasons(nav).catch(() => undefined);

@@ -1,0 +1,140 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getCollectedNewsIds } from '../core/config/preferences';
+import { setAnalyticsPlatform } from '../platform/analytics';
+import { WebAnalytics } from '../platform/analytics/web';
+import { setHttpTransport } from '../platform/http';
+import { setUrlLauncher, type UrlLauncher } from '../platform/urlLauncher';
+import { openTestPreferences } from '../test/prefs';
+import { renderScreen } from '../test/render';
+import { NewsDetailsParentPage, type NewsDetailsParentPageProps } from './NewsDetailsParentPage';
+import { envelope, RouteTransport } from './routeTransport.testkit';
+
+const NOW = Date.UTC(2026, 0, 1, 12, 0, 0);
+const C = 'https://c.example/content/';
+
+let transport: RouteTransport;
+let analytics: WebAnalytics;
+
+const alert = (over: Partial<NewsDetailsParentPageProps> = {}): NewsDetailsParentPageProps => ({
+  newsId: 102,
+  title: 'Safe account calls',
+  imgUrl: '',
+  url: `${C}alerts/safe.html`,
+  smUrl: `${C}alerts/safe-summary.html`,
+  smJSONUrl: '',
+  points: 20,
+  expiryTime: NOW + 3_600_000,
+  collected: false,
+  showBtn: false,
+  showSummaryFirst: true,
+  ...over,
+});
+
+const button = (name: string | RegExp) => screen.findByRole('button', { name });
+const clicks = () => analytics.events('button_click').map((e) => e.params.button_id);
+
+beforeEach(async () => {
+  vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+  transport = new RouteTransport()
+    .answer(/\/news\/fetch\/\d+$/, envelope('0', { newsId: 102, totalComments: 5 }))
+    .answer(/\.html$/, { raw: '<p>The document</p>' })
+    .answer(/\/(news|seasons|home)$/, envelope('0', {}));
+  setHttpTransport(transport);
+  analytics = new WebAnalytics();
+  setAnalyticsPlatform(analytics);
+  await openTestPreferences({ email: 'ada@example.com' });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setHttpTransport(undefined);
+  setAnalyticsPlatform(undefined);
+  setUrlLauncher(undefined);
+});
+
+describe('the alert details page', () => {
+  it.each([
+    { answer: '"0"', reply: envelope('0', { newsId: 102 }), collected: true },
+    { answer: '"600"', reply: envelope('600'), collected: true },
+    { answer: '"1"', reply: envelope('1'), collected: false },
+    { answer: 'nothing (a bad status)', reply: { status: 500, raw: 'down' }, collected: false },
+  ] as const)('a collect answered $answer: collected $collected', async ({ reply, collected }) => {
+    let answer!: () => void;
+    transport.answer(/\/news\/save\/102$/, () => new Promise((resolve) => (answer = () => resolve(reply))));
+    renderScreen(<NewsDetailsParentPage {...alert()} />);
+    (await button('Collect 20 points')).click();
+    expect(await button('Collecting...')).toBeDisabled();
+    await act(async () => answer());
+    if (collected) {
+      expect(await button('Read Full Story')).toBeInTheDocument();
+      await waitFor(() => expect(transport.paths().filter((p) => ['news', 'seasons', 'home'].includes(p))).toEqual(['news', 'seasons', 'home']));
+      expect(getCollectedNewsIds()).toEqual(['102']);
+    } else {
+      expect(await button('Collect 20 points')).toBeEnabled();
+      expect(getCollectedNewsIds()).toEqual([]);
+      expect(transport.paths()).not.toContain('news');
+    }
+    expect(clicks()).toContain('NewsSummaryPointsCollectionBtn');
+  });
+
+  it('a collect answered after the page was left still stores the id and refetches', async () => {
+    let answer!: () => void;
+    transport.answer(/\/news\/save\/102$/, () => new Promise((resolve) => (answer = () => resolve(envelope('0', {})))));
+    const { nav } = renderScreen(<p>list</p>);
+    act(() => void nav.push(<NewsDetailsParentPage {...alert()} />));
+    (await button('Collect 20 points')).click();
+    await waitFor(() => expect(transport.paths()).toContain('news/save/102'));
+    await act(async () => nav.pop());
+    await waitFor(() => expect(screen.queryByText('The document')).toBeNull());
+    await act(async () => answer());
+    await waitFor(() => expect(getCollectedNewsIds()).toEqual(['102']));
+    await waitFor(() => expect(transport.paths()).toEqual(expect.arrayContaining(['news', 'seasons', 'home'])));
+  });
+
+  it('opens the full story as a view of its own, which a later count does not set up again', async () => {
+    let count!: () => void;
+    transport.answer(/\/news\/fetch\/102$/, () => new Promise((resolve) => (count = () => resolve(envelope('0', { newsId: 102, totalComments: 5 })))));
+    renderScreen(<NewsDetailsParentPage {...alert({ collected: true })} />);
+    (await button('Read Full Story')).click();
+    await waitFor(() => expect(document.querySelector('[data-child-view="full"]')).not.toBeNull());
+    await screen.findByText('The document');
+    await act(async () => count());
+    expect(await button('Comments 5')).toBeInTheDocument();
+    expect(transport.paths().filter((p) => p.endsWith('alerts/safe.html'))).toHaveLength(1);
+    const views = analytics.events('screen_view').map((e) => e.params.screen_class);
+    expect(views).toEqual(['news_details_view', 'news_details_view']);
+    expect(clicks()).toContain('NewsSummaryReadMoreActionBtn');
+  });
+
+  it('a collect made from the full story neither fetches it again nor logs it again', async () => {
+    transport.answer(/\/news\/save\/102$/, envelope('0', {}));
+    renderScreen(<NewsDetailsParentPage {...alert({ showSummaryFirst: false })} />);
+    await screen.findByText('The document');
+    (await button('Collect 20 points')).click();
+    await waitFor(() => expect(screen.queryByRole('button', { name: /Collect/ })).toBeNull());
+    expect(screen.queryByRole('button', { name: 'Read Full Story' })).toBeNull();
+    expect(transport.paths().filter((p) => p.endsWith('alerts/safe.html'))).toHaveLength(1);
+    expect(analytics.events('screen_view')).toHaveLength(1);
+    expect(clicks()).toContain('NewsDetailsPointsCollectionBtn');
+  });
+
+  it('without a newsId shows "No content available", sends nothing and opens no counter', async () => {
+    renderScreen(<NewsDetailsParentPage />);
+    expect(await screen.findByText('No content available')).toBeInTheDocument();
+    await act(async () => undefined);
+    expect(transport.sent).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Comments 0' })).toBeInTheDocument();
+  });
+
+  it('prints a link that cannot open, and suppresses the leave ad', async () => {
+    const opened: string[] = [];
+    const launcher: UrlLauncher = { canOpen: async () => false, open: async (u) => void opened.push(u) } as UrlLauncher;
+    setUrlLauncher(launcher);
+    const log = vi.spyOn(console, 'log');
+    renderScreen(<NewsDetailsParentPage {...alert({ showBtn: true, btnTxt: 'Report it', btnLink: 'https://a.example', btnLink2: 'http://a.example' })} />);
+    (await button('Report it')).click();
+    await waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringContaining('Could not launch https://a.example http://a.example')));
+    expect(opened).toEqual([]);
+    expect(clicks()).toContain('NewsSummaryRatingActionBtn');
+  });
+});
