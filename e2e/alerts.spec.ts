@@ -4,7 +4,7 @@ import { accessibilityViolations } from './harness/axe';
 import { NewsListScreen } from './pages/alerts';
 import { HomeScreen } from './pages/home';
 
-const SHOTS = 'test-results/screens';
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results/alert-screens';
 const STEP_ALERT = 'Fake bank fraud teams ask you to move money'; // 102: step summary, 20 points
 const FULL_ALERT = 'Parcel redelivery texts ask for a small fee'; // 101: full story first, link button
 const HTML_SUMMARY = 'Fake online shops with impossible discounts'; // 109: HTML summary only
@@ -122,6 +122,8 @@ for (const [theme, hack] of [
   ['hacker', true],
 ] as const) {
   test.describe(`alert screens, ${theme} theme`, () => {
+    // The accessibility check is injected as a script, which the app's policy would refuse.
+    test.use({ bypassCSP: true });
     test('list, step view, summary and full story: no accessibility violations, screenshots', async ({ signedInHome, page }) => {
       const { home } = await signedInHome('new', { hackThemeInd: hack });
       const list = await openAlerts(home);

@@ -47,7 +47,7 @@ export const NewsCard = memo(function NewsCard({ title, description, imgUrl, dat
           {!done && (
             <span className={styles.points} data-points>
               <Icon code={IconCodes.star} size={14} className={styles.star} />
-              <span>{`${points} Points`}</span>
+              <span className={styles.pointsText}>{`${points} Points`}</span>
             </span>
           )}
         </span>

@@ -46,7 +46,9 @@ function NewsDocument(props: NewsDetailsPageProps) {
   const row = newsActionRow({ view, done: collected || expired, collecting, points, showBtn, btnTxt });
   return (
     <div className={styles.page} data-child-view={view}>
-      <div className={styles.scroll}>
+      {/* The document scrolls, so the keyboard must be able to reach it. */}
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
+      <div className={styles.scroll} role="region" aria-label={summary ? 'Summary' : 'Full story'} tabIndex={0}>
         <div className={styles.document}>
           <HtmlContentView html={html} baseUrl={url} />
         </div>
