@@ -20,6 +20,30 @@ async function heapAfterGc(session: CDPSession): Promise<number> {
   return usedSize;
 }
 
+/**
+ * The heap after GC without the engine's compiled code: a snapshot's self sizes by node type.
+ * Code and feedback grow as functions get hot, whatever the page keeps.
+ */
+async function heapWithoutCode(session: CDPSession): Promise<{ total: number; code: number }> {
+  await session.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  session.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  session.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snap = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const [typeAt, sizeAt, width] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length];
+  let total = 0;
+  let code = 0;
+  for (let i = 0; i < snap.nodes.length; i += width) {
+    total += snap.nodes[i + sizeAt];
+    if (types[snap.nodes[i + typeAt]] === 'code') code += snap.nodes[i + sizeAt];
+  }
+  return { total: total - code, code };
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 test('@perf "Next" on the 30-step document paints within 100 ms at 4x CPU', async ({ signedInHome, page }) => {
@@ -54,22 +78,34 @@ test('@perf "Next" on the 30-step document paints within 100 ms at 4x CPU', asyn
   expect(median(all)).toBeLessThanOrEqual(100);
 });
 
-test('@perf 30 open/close cycles of an alert page: heap after GC within 5 % of the first, no connection left', async ({ signedInHome, page, stub }) => {
+test('@perf 30 open/close cycles of an alert page: heap after GC (without compiled code) within 5 % of the first, no connection left', async ({ signedInHome, page, stub }) => {
   test.setTimeout(240_000);
   const { home } = await signedInHome('new');
   await home.gridCard('03').click();
   const list = await new NewsListScreen(page).toBeVisible();
   const session = await page.context().newCDPSession(page);
   await slowCpu(session);
-  const heaps: number[] = [];
-  for (let cycle = 0; cycle < 30; cycle++) {
+  const cycle = async () => {
     const details = await list.open(STEP_ALERT);
     await expect(details.next()).toBeVisible();
     await details.back();
+  };
+  // Uncounted warm-up, as in the benchmark: the engine compiles the hot code of the first
+  // cycles into its heap (code, feedback vectors), which is not the page's own memory.
+  for (let i = 0; i < 5; i++) await cycle();
+  const heaps: number[] = [];
+  let first = { total: 0, code: 0 };
+  for (let i = 0; i < 30; i++) {
+    await cycle();
     heaps.push(await heapAfterGc(session));
+    if (i === 0) first = await heapWithoutCode(session);
   }
-  const growth = (heaps[29] - heaps[0]) / heaps[0];
-  console.log(`heap after GC: first ${(heaps[0] / 1e6).toFixed(2)} MB, 30th ${(heaps[29] / 1e6).toFixed(2)} MB, change ${(growth * 100).toFixed(1)} %`);
+  const last = await heapWithoutCode(session);
+  const mb = (n: number) => (n / 1e6).toFixed(2);
+  const pct = (a: number, b: number) => (((b - a) / a) * 100).toFixed(1);
+  console.log(`heap after GC, all: first ${mb(heaps[0])} MB, 30th ${mb(heaps[29])} MB (${pct(heaps[0], heaps[29])} %)`);
+  console.log(`heap after GC without compiled code: first ${mb(first.total)} MB, 30th ${mb(last.total)} MB (${pct(first.total, last.total)} %); code ${mb(first.code)} -> ${mb(last.code)} MB`);
+  const growth = (last.total - first.total) / first.total;
   await expect.poll(async () => (await stub.live()).open).toBe(0);
   console.log(`broker: ${(await stub.live()).connections.length} connections made, ${(await stub.live()).open} open`);
   expect(growth).toBeLessThanOrEqual(0.05);
