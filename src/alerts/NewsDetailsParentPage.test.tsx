@@ -1,7 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getCollectedNewsIds } from '../core/config/preferences';
+import { setAdsPlatform } from '../platform/ads';
+import { WebAds } from '../platform/ads/web';
 import { setAnalyticsPlatform } from '../platform/analytics';
+import { setShareSheet, type ShareSheet } from '../platform/share';
 import { WebAnalytics } from '../platform/analytics/web';
 import { setHttpTransport } from '../platform/http';
 import { setUrlLauncher, type UrlLauncher } from '../platform/urlLauncher';
@@ -15,6 +18,7 @@ const C = 'https://c.example/content/';
 
 let transport: RouteTransport;
 let analytics: WebAnalytics;
+let ads: WebAds;
 
 const alert = (over: Partial<NewsDetailsParentPageProps> = {}): NewsDetailsParentPageProps => ({
   newsId: 102,
@@ -43,10 +47,14 @@ beforeEach(async () => {
   setHttpTransport(transport);
   analytics = new WebAnalytics();
   setAnalyticsPlatform(analytics);
+  ads = new WebAds();
+  setAdsPlatform(ads);
   await openTestPreferences({ email: 'ada@example.com' });
 });
 afterEach(() => {
   vi.useRealTimers();
+  setAdsPlatform(undefined);
+  setShareSheet(undefined);
   setHttpTransport(undefined);
   setAnalyticsPlatform(undefined);
   setUrlLauncher(undefined);
@@ -136,5 +144,58 @@ describe('the alert details page', () => {
     await waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringContaining('Could not launch https://a.example http://a.example')));
     expect(opened).toEqual([]);
     expect(clicks()).toContain('NewsSummaryRatingActionBtn');
+  });
+
+  const shows = () => ads.records.filter((r) => r.kind === 'interstitial-show').length;
+  /** Opens the page over a list, waits for its ad to load, does `act`, then leaves. */
+  async function visit(props: NewsDetailsParentPageProps, during: (nav: ReturnType<typeof renderScreen>['nav']) => Promise<void>) {
+    const view = renderScreen(<p>list</p>);
+    act(() => void view.nav.push(<NewsDetailsParentPage {...props} />));
+    await waitFor(() => expect(ads.records.filter((r) => r.kind === 'interstitial-load').length).toBeGreaterThan(0));
+    await act(async () => undefined);
+    await during(view.nav);
+    await act(async () => view.nav.pop());
+    await act(async () => undefined);
+    return view;
+  }
+
+  it.each([
+    { visit: 'only read', during: async () => undefined, shows: 1 },
+    {
+      visit: 'opened the link',
+      during: async () => {
+        setUrlLauncher({ canOpen: async () => true, open: async () => undefined } as UrlLauncher);
+        (await button('Report it')).click();
+      },
+      shows: 0,
+    },
+  ])('leaving after it $visit shows $shows interstitial(s)', async ({ during, shows: expected }) => {
+    await visit(alert({ showBtn: true, btnTxt: 'Report it', btnLink: 'https://a.example', btnLink2: '' }), during);
+    await waitFor(() => expect(shows()).toBe(expected));
+    await act(async () => undefined);
+    expect(shows()).toBe(expected);
+  });
+
+  it('opening the comments shows the interstitial and marks it shown: leaving afterwards shows none', async () => {
+    await visit(alert(), async (nav) => {
+      screen.getByRole('button', { name: /^Comments/ }).click();
+      await waitFor(() => expect(nav.routes).toHaveLength(3));
+      expect(shows()).toBe(1);
+      await act(async () => nav.pop());
+    });
+    await act(async () => undefined);
+    expect(shows()).toBe(1);
+    expect(clicks()).toContain('NewsDetailsParentCommentIco');
+  });
+
+  it('shares the title and the download line with the unthemed address of the full story', async () => {
+    const shared: Array<[string, string | undefined]> = [];
+    setShareSheet({ shareText: async (text, subject) => void shared.push([text, subject]), shareFiles: async () => undefined } as ShareSheet);
+    vi.stubEnv('VITE_CONTENTS_URL', 'https://site.example/contents/');
+    renderScreen(<NewsDetailsParentPage {...alert()} />);
+    (await button('Share')).click();
+    await waitFor(() => expect(shared).toEqual([['Download Tessarine from tessarine.example\n\nhttps://site.example/contents/safe.html', 'Safe account calls']]));
+    expect(clicks()).toContain('NewsDetailsParentShareIco');
+    vi.unstubAllEnvs();
   });
 });
