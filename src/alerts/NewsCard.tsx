@@ -4,21 +4,12 @@ import { Icon } from '../core/ui/icons/Icon';
 import { IconCodes } from '../core/ui/icons/icons';
 import { CountdownText } from './CountdownText';
 import { isNewsDone } from './countdown';
+import type { NewsCardFields } from './newsList';
 import styles from './NewsCard.module.css';
 
-export interface NewsCardProps {
-  title: string;
-  description: string;
-  /** "" draws the placeholder picture. */
-  imgUrl: string;
-  /** Shown as it comes. */
-  dateTime: string;
-  points: number;
-  /** Milliseconds since the epoch; none counts as expired. */
-  expiryTime: number | undefined;
+export interface NewsCardProps extends NewsCardFields {
   onTap: () => void;
   collected: boolean;
-  totalComments: number;
 }
 
 /** The placeholder where an alert has no picture, or its picture fails. */

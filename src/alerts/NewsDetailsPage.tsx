@@ -7,19 +7,12 @@ import { CircularProgress } from '../core/ui/components';
 import { HtmlContentView, useHtmlPage } from '../core/ui/HtmlUrlView';
 import { ActionRowView } from './details/ActionRowView';
 import { newsActionRow } from './details/actionRow';
-import { useChildActionHandlers, type ChildActionProps } from './details/childActions';
+import { useChildActionHandlers, type ChildViewProps } from './details/childActions';
 import styles from './NewsDetailsPage.module.css';
 
-export interface NewsDetailsPageProps extends ChildActionProps {
+export interface NewsDetailsPageProps extends ChildViewProps {
   /** The document's address, already themed. */
   url: string;
-  hack: boolean;
-  points: number;
-  collected: boolean;
-  expired: boolean;
-  collecting: boolean;
-  showBtn: boolean;
-  btnTxt: string;
   /** The document is the summary (else the full story). */
   summary: boolean;
 }

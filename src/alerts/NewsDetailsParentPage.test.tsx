@@ -3,21 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getCollectedNewsIds } from '../core/config/preferences';
 import { setAdsPlatform } from '../platform/ads';
 import { WebAds } from '../platform/ads/web';
-import { setAnalyticsPlatform } from '../platform/analytics';
 import { setShareSheet, type ShareSheet } from '../platform/share';
-import { WebAnalytics } from '../platform/analytics/web';
-import { setHttpTransport } from '../platform/http';
 import { setUrlLauncher, type UrlLauncher } from '../platform/urlLauncher';
-import { openTestPreferences } from '../test/prefs';
 import { renderScreen } from '../test/render';
 import { NewsDetailsParentPage, type NewsDetailsParentPageProps } from './NewsDetailsParentPage';
-import { envelope, RouteTransport } from './routeTransport.testkit';
+import { alertScreenPlatform, envelope } from './routeTransport.testkit';
 
 const NOW = Date.UTC(2026, 0, 1, 12, 0, 0);
 const C = 'https://c.example/content/';
 
-let transport: RouteTransport;
-let analytics: WebAnalytics;
+const platform = alertScreenPlatform();
 let ads: WebAds;
 
 const alert = (over: Partial<NewsDetailsParentPageProps> = {}): NewsDetailsParentPageProps => ({
@@ -36,27 +31,21 @@ const alert = (over: Partial<NewsDetailsParentPageProps> = {}): NewsDetailsParen
 });
 
 const button = (name: string | RegExp) => screen.findByRole('button', { name });
-const clicks = () => analytics.events('button_click').map((e) => e.params.button_id);
+const clicks = () => platform.analytics.events('button_click').map((e) => e.params.button_id);
 
 beforeEach(async () => {
   vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
-  transport = new RouteTransport()
+  platform.transport
     .answer(/\/news\/fetch\/\d+$/, envelope('0', { newsId: 102, totalComments: 5 }))
     .answer(/\.html$/, { raw: '<p>The document</p>' })
     .answer(/\/(news|seasons|home)$/, envelope('0', {}));
-  setHttpTransport(transport);
-  analytics = new WebAnalytics();
-  setAnalyticsPlatform(analytics);
   ads = new WebAds();
   setAdsPlatform(ads);
-  await openTestPreferences({ email: 'ada@example.com' });
 });
 afterEach(() => {
   vi.useRealTimers();
   setAdsPlatform(undefined);
   setShareSheet(undefined);
-  setHttpTransport(undefined);
-  setAnalyticsPlatform(undefined);
   setUrlLauncher(undefined);
 });
 
@@ -68,61 +57,61 @@ describe('the alert details page', () => {
     { answer: 'nothing (a bad status)', reply: { status: 500, raw: 'down' }, collected: false },
   ] as const)('a collect answered $answer: collected $collected', async ({ reply, collected }) => {
     let answer!: () => void;
-    transport.answer(/\/news\/save\/102$/, () => new Promise((resolve) => (answer = () => resolve(reply))));
+    platform.transport.answer(/\/news\/save\/102$/, () => new Promise((resolve) => (answer = () => resolve(reply))));
     renderScreen(<NewsDetailsParentPage {...alert()} />);
     (await button('Collect 20 points')).click();
     expect(await button('Collecting...')).toBeDisabled();
     await act(async () => answer());
     if (collected) {
       expect(await button('Read Full Story')).toBeInTheDocument();
-      await waitFor(() => expect(transport.paths().filter((p) => ['news', 'seasons', 'home'].includes(p))).toEqual(['news', 'seasons', 'home']));
+      await waitFor(() => expect(platform.transport.paths().filter((p) => ['news', 'seasons', 'home'].includes(p))).toEqual(['news', 'seasons', 'home']));
       expect(getCollectedNewsIds()).toEqual(['102']);
     } else {
       expect(await button('Collect 20 points')).toBeEnabled();
       expect(getCollectedNewsIds()).toEqual([]);
-      expect(transport.paths()).not.toContain('news');
+      expect(platform.transport.paths()).not.toContain('news');
     }
     expect(clicks()).toContain('NewsSummaryPointsCollectionBtn');
   });
 
   it('a collect answered after the page was left still stores the id and refetches', async () => {
     let answer!: () => void;
-    transport.answer(/\/news\/save\/102$/, () => new Promise((resolve) => (answer = () => resolve(envelope('0', {})))));
+    platform.transport.answer(/\/news\/save\/102$/, () => new Promise((resolve) => (answer = () => resolve(envelope('0', {})))));
     const { nav } = renderScreen(<p>list</p>);
     act(() => void nav.push(<NewsDetailsParentPage {...alert()} />));
     (await button('Collect 20 points')).click();
-    await waitFor(() => expect(transport.paths()).toContain('news/save/102'));
+    await waitFor(() => expect(platform.transport.paths()).toContain('news/save/102'));
     await act(async () => nav.pop());
     await waitFor(() => expect(screen.queryByText('The document')).toBeNull());
     await act(async () => answer());
     await waitFor(() => expect(getCollectedNewsIds()).toEqual(['102']));
-    await waitFor(() => expect(transport.paths()).toEqual(expect.arrayContaining(['news', 'seasons', 'home'])));
+    await waitFor(() => expect(platform.transport.paths()).toEqual(expect.arrayContaining(['news', 'seasons', 'home'])));
   });
 
   it('opens the full story as a view of its own, which a later count does not set up again', async () => {
     let count!: () => void;
-    transport.answer(/\/news\/fetch\/102$/, () => new Promise((resolve) => (count = () => resolve(envelope('0', { newsId: 102, totalComments: 5 })))));
+    platform.transport.answer(/\/news\/fetch\/102$/, () => new Promise((resolve) => (count = () => resolve(envelope('0', { newsId: 102, totalComments: 5 })))));
     renderScreen(<NewsDetailsParentPage {...alert({ collected: true })} />);
     (await button('Read Full Story')).click();
     await waitFor(() => expect(document.querySelector('[data-child-view="full"]')).not.toBeNull());
     await screen.findByText('The document');
     await act(async () => count());
     expect(await button('Comments 5')).toBeInTheDocument();
-    expect(transport.paths().filter((p) => p.endsWith('alerts/safe.html'))).toHaveLength(1);
-    const views = analytics.events('screen_view').map((e) => e.params.screen_class);
+    expect(platform.transport.paths().filter((p) => p.endsWith('alerts/safe.html'))).toHaveLength(1);
+    const views = platform.analytics.events('screen_view').map((e) => e.params.screen_class);
     expect(views).toEqual(['news_details_view', 'news_details_view']);
     expect(clicks()).toContain('NewsSummaryReadMoreActionBtn');
   });
 
   it('a collect made from the full story neither fetches it again nor logs it again', async () => {
-    transport.answer(/\/news\/save\/102$/, envelope('0', {}));
+    platform.transport.answer(/\/news\/save\/102$/, envelope('0', {}));
     renderScreen(<NewsDetailsParentPage {...alert({ showSummaryFirst: false })} />);
     await screen.findByText('The document');
     (await button('Collect 20 points')).click();
     await waitFor(() => expect(screen.queryByRole('button', { name: /Collect/ })).toBeNull());
     expect(screen.queryByRole('button', { name: 'Read Full Story' })).toBeNull();
-    expect(transport.paths().filter((p) => p.endsWith('alerts/safe.html'))).toHaveLength(1);
-    expect(analytics.events('screen_view')).toHaveLength(1);
+    expect(platform.transport.paths().filter((p) => p.endsWith('alerts/safe.html'))).toHaveLength(1);
+    expect(platform.analytics.events('screen_view')).toHaveLength(1);
     expect(clicks()).toContain('NewsDetailsPointsCollectionBtn');
   });
 
@@ -130,7 +119,7 @@ describe('the alert details page', () => {
     renderScreen(<NewsDetailsParentPage />);
     expect(await screen.findByText('No content available')).toBeInTheDocument();
     await act(async () => undefined);
-    expect(transport.sent).toHaveLength(0);
+    expect(platform.transport.sent).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Comments 0' })).toBeInTheDocument();
   });
 

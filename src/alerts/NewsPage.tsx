@@ -10,7 +10,7 @@ import { isNativeAdDisabled } from '../core/services/ads/gates';
 import { AnalyticsService } from '../core/services/analytics/AnalyticsService';
 import { useScreenViewAfterBuild } from '../core/services/analytics/hooks';
 import { AnalyticsButtonName, AnalyticsScreenName } from '../core/services/analytics/names';
-import { AppBar, CircularProgress, LoadFailedView, useFocusFetch } from '../core/ui/components';
+import { AppBar, AppBarAction, CircularProgress, LoadFailedView, useFocusFetch } from '../core/ui/components';
 import { AlertDialogTypes, showAlertDialog } from '../core/ui/dialogs';
 import { buildNewsDetailsParentPage } from './buildNewsDetailsParentPage';
 import { FeaturedCarousel } from './FeaturedCarousel';
@@ -94,9 +94,8 @@ const NewsList = memo(function NewsList({ list, nav, hack, adsOff, analytics }: 
       <FeaturedCarousel featured={list.featured ?? []} onTap={onFeatured} />
       <div className={styles.header}>
         <h2 className={styles.heading}>Latest Security Alerts</h2>
-        <button type="button" className={styles.help} onClick={showInfo} aria-label="Information about this section">
-          <span className={styles.helpMark}> ? </span>
-        </button>
+        {/* The app's 48 x 48 icon button, here with the round " ? " mark. */}
+        <AppBarAction icon={<span className={styles.helpMark}> ? </span>} label="Information about this section" onClick={showInfo} />
       </div>
       <div className={styles.cards}>
         {newsListEntries(list.news ?? [], adsOff).map((entry) =>

@@ -1,15 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAnalyticsPlatform } from '../platform/analytics';
-import { WebAnalytics } from '../platform/analytics/web';
-import { setHttpTransport } from '../platform/http';
-import { openTestPreferences } from '../test/prefs';
+import { describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../test/render';
 import { NewsStepPage, STEP_LOAD_FAILED, type NewsStepPageProps } from './NewsStepPage';
-import { RouteTransport } from './routeTransport.testkit';
+import { alertScreenPlatform } from './routeTransport.testkit';
 
-let transport: RouteTransport;
-let analytics: WebAnalytics;
+const platform = alertScreenPlatform();
 
 const doc = (n: number) => ({ title: 'Safe account calls', steps: Array.from({ length: n }, (_, i) => `Step text ${i}`) });
 
@@ -32,22 +27,11 @@ const props = (over: Partial<NewsStepPageProps> = {}): NewsStepPageProps => ({
 });
 
 function serve(body: unknown) {
-  transport.answer(/safe\.json$/, typeof body === 'string' ? { raw: body, contentType: 'application/json' } : { json: body });
+  platform.transport.answer(/safe\.json$/, typeof body === 'string' ? { raw: body, contentType: 'application/json' } : { json: body });
 }
 
 const nextButton = () => document.querySelector<HTMLButtonElement>('[data-next-step]');
 
-beforeEach(async () => {
-  transport = new RouteTransport();
-  setHttpTransport(transport);
-  analytics = new WebAnalytics();
-  setAnalyticsPlatform(analytics);
-  await openTestPreferences({ email: 'ada@example.com' });
-});
-afterEach(() => {
-  setHttpTransport(undefined);
-  setAnalyticsPlatform(undefined);
-});
 
 describe('the alert step view', () => {
   it('a one-step document: no Next, no hint, the action row at once', async () => {
@@ -66,7 +50,7 @@ describe('the alert step view', () => {
     expect(screen.getByText(/button to continue/)).toBeInTheDocument();
     for (let i = 0; i < 4; i++) act(() => nextButton()!.click());
     expect(await screen.findByRole('button', { name: 'Collect 20 points' })).toBeInTheDocument();
-    const steps = analytics.events('button_click').filter((e) => e.params.button_id === 'NewsStepPageNextActionBtn');
+    const steps = platform.analytics.events('button_click').filter((e) => e.params.button_id === 'NewsStepPageNextActionBtn');
     expect(steps.map((e) => JSON.parse(String(e.params.extra_data)))).toEqual([
       { NewsId: '102', ProgressStep: '1/5', ProgressPercent: '0.2' },
       { NewsId: '102', ProgressStep: '2/5', ProgressPercent: '0.4' },
@@ -99,7 +83,7 @@ describe('the alert step view', () => {
     ['a JSON list', [1, 2]],
   ])('%s shows the error text and no buttons', async (_case, body) => {
     const log = vi.spyOn(console, 'log');
-    if ('status' in body) transport.answer(/safe\.json$/, { status: 500, raw: 'down' });
+    if ('status' in body) platform.transport.answer(/safe\.json$/, { status: 500, raw: 'down' });
     else serve(body);
     renderScreen(<NewsStepPage {...props()} />);
     expect(await screen.findByText(STEP_LOAD_FAILED)).toBeInTheDocument();

@@ -9,23 +9,16 @@ import { CircularProgress, NetworkImage, buildImageErrorIcon } from '../core/ui/
 import { NextStepHint, StepContentDTO, StepWalkerView, nextStepLabel, stepProgressExtras, useStepWalker } from '../core/ui/steps';
 import { ActionRowView } from './details/ActionRowView';
 import { newsActionRow } from './details/actionRow';
-import { useChildActionHandlers, type ChildActionProps } from './details/childActions';
+import { useChildActionHandlers, type ChildViewProps } from './details/childActions';
 import styles from './NewsStepPage.module.css';
 
 export const STEP_LOAD_FAILED = 'Failed to load content. Please try again later.';
 /** Native ads stand above these steps once they are shown. */
 export const NEWS_STEP_AD_INDEXES = [2, 12, 23, 32, 42] as const;
 
-export interface NewsStepPageProps extends ChildActionProps {
+export interface NewsStepPageProps extends ChildViewProps {
   imgUrl: string;
   smJSONUrl: string;
-  hack: boolean;
-  points: number;
-  collected: boolean;
-  expired: boolean;
-  collecting: boolean;
-  showBtn: boolean;
-  btnTxt: string;
 }
 
 type StepDocument = { phase: 'loading' } | { phase: 'ready'; document: StepContentDTO } | { phase: 'failed' };

@@ -8,24 +8,7 @@ import { isCollectedIn } from './newsList';
  * at the tap, so a collect made a moment ago is already known.
  */
 export function buildNewsDetailsParentPage(news: NewsDTO) {
-  return (
-    <NewsDetailsParentPage
-      newsId={news.newsId}
-      title={news.title}
-      imgUrl={news.imgUrl}
-      url={news.url}
-      smUrl={news.smUrl}
-      smJSONUrl={news.smJSONUrl}
-      points={news.points}
-      expiryTime={news.expiryTime}
-      collected={isCollectedIn(getCollectedNewsIds(), news.newsId)}
-      showBtn={news.showBtn}
-      showSummaryFirst={news.showSummaryFirst}
-      btnTxt={news.btnTxt}
-      btnLink={news.btnLink}
-      btnLink2={news.btnLink2}
-      iosBtnLink1={news.iosBtnLink1}
-      iosBtnLink2={news.iosBtnLink2}
-    />
-  );
+  const { newsId, title, imgUrl, url, smUrl, smJSONUrl, points, expiryTime, showBtn, showSummaryFirst, btnTxt, btnLink, btnLink2, iosBtnLink1, iosBtnLink2 } = news;
+  const fields = { newsId, title, imgUrl, url, smUrl, smJSONUrl, points, expiryTime, showBtn, showSummaryFirst, btnTxt, btnLink, btnLink2, iosBtnLink1, iosBtnLink2 };
+  return <NewsDetailsParentPage {...fields} collected={isCollectedIn(getCollectedNewsIds(), newsId)} />;
 }

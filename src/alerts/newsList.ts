@@ -33,8 +33,10 @@ export interface NewsCardFields {
   description: string;
   /** "" when absent: the card draws its placeholder picture. */
   imgUrl: string;
+  /** Shown as it comes. */
   dateTime: string;
   points: number;
+  /** Milliseconds since the epoch; none counts as expired. */
   expiryTime: number | undefined;
   totalComments: number;
 }

@@ -1,4 +1,8 @@
-import type { HttpRequest, HttpResponse, HttpTransport } from '../platform/http';
+import { afterEach, beforeEach } from 'vitest';
+import { setAnalyticsPlatform } from '../platform/analytics';
+import { WebAnalytics } from '../platform/analytics/web';
+import { setHttpTransport, type HttpRequest, type HttpResponse, type HttpTransport } from '../platform/http';
+import { openTestPreferences } from '../test/prefs';
 
 /** One answer: a JSON body, a raw text, or none ever (the request hangs). */
 export type RoutedReply = { status?: number; json: unknown } | { status?: number; raw: string; contentType?: string } | { hang: true };
@@ -35,3 +39,24 @@ export class RouteTransport implements HttpTransport {
 
 /** An envelope answer. */
 export const envelope = (errorCode: string, data?: unknown): RoutedReply => ({ json: data === undefined ? { errorCode } : { errorCode, data } });
+
+/**
+ * A screen test's platform: a fresh routed transport and analytics recorder for each test,
+ * preferences of a signed-in user, and everything put back after. Read them through the
+ * returned object inside the tests.
+ */
+export function alertScreenPlatform(): { transport: RouteTransport; analytics: WebAnalytics } {
+  const current = { transport: new RouteTransport(), analytics: new WebAnalytics() };
+  beforeEach(async () => {
+    current.transport = new RouteTransport();
+    current.analytics = new WebAnalytics();
+    setHttpTransport(current.transport);
+    setAnalyticsPlatform(current.analytics);
+    await openTestPreferences({ email: 'ada@example.com' });
+  });
+  afterEach(() => {
+    setHttpTransport(undefined);
+    setAnalyticsPlatform(undefined);
+  });
+  return current;
+}

@@ -6,6 +6,17 @@ import type { ActionRowHandlers } from './ActionRowView';
 import { NEWS_ACTION_ANALYTICS, type NewsView } from './actionRow';
 import { COLLECT_POINTS, FULL_DETAILS } from './contentView';
 
+/** What each child view is given by its parent page: the alert's state, and how to report an action. */
+export interface ChildViewProps extends ChildActionProps {
+  points: number;
+  collected: boolean;
+  expired: boolean;
+  collecting: boolean;
+  showBtn: boolean;
+  btnTxt: string;
+  hack: boolean;
+}
+
 /** What a child view is given by its parent page to report a user's action. */
 export interface ChildActionProps {
   /** "collectPoints" or "fullDetails"; the flag asks the parent to skip its ad after a collect. */
