@@ -121,7 +121,8 @@ describe('ElderlyHomePage', () => {
   ])('the %s tab shows %s', async (label, page) => {
     await mount(<ElderlyHomePage />);
     fireEvent.click(tab(label));
-    expect(await screen.findByRole('heading', { name: page })).toBeInTheDocument();
+    // Placeholders and built screens alike carry their screen's name.
+    await vi.waitFor(() => expect(document.querySelector(`[data-screen="${page}"]`)).not.toBeNull());
     expect(shown()).toBe(label);
     expect(tab(label)).toHaveAttribute('aria-selected', 'true');
   });

@@ -132,6 +132,8 @@ export const saveFcmToken = (token: string) => writeText(PrefKeys.fcmToken, toke
 export const getTempFcmToken = () => readText(PrefKeys.tempFcmToken);
 export const saveTempFcmToken = (token: string) => writeText(PrefKeys.tempFcmToken, token);
 
+export const storePicUrl = (url: string) => writeText(PrefKeys.picUrl, url);
+
 export const isHackThemeEnabled = () => readBool(PrefKeys.hackThemeInd);
 export const storeHackTheme = (on: boolean) => writeBool(PrefKeys.hackThemeInd, on);
 
