@@ -3,6 +3,7 @@ import { frames } from './pages/base';
 import { accessibilityViolations } from './harness/axe';
 import { NewsListScreen } from './pages/alerts';
 import { HomeScreen } from './pages/home';
+import { AchievementsPopupModel } from './pages/achievements';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/alert-screens';
 const STEP_ALERT = 'Fake bank fraud teams ask you to move money'; // 102: step summary, 20 points
@@ -52,6 +53,10 @@ test.describe('security alerts', () => {
     await details.action('collect').click();
     await expect(details.action('readFull')).toBeVisible();
     expect((await stub.requests('news/save/102')).length).toBe(1);
+    // The refetched home record carries the points, so the achievements popup opens over the page.
+    const popup = new AchievementsPopupModel(page);
+    await expect(popup.items()).toHaveText(['20 points']);
+    await popup.close();
     const back = await details.back();
     await expect(back.card(STEP_ALERT)).not.toContainText('20 Points');
     await page.reload();
