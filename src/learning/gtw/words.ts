@@ -36,6 +36,13 @@ function completed(pushed: GuessWordDTO, found: GuessWordDTO): GuessWordDTO {
   return word;
 }
 
+/** The word ready to play without asking the backend: itself when it knows its answer, else the held copy. */
+export function playableNow(word: GuessWordDTO, state: GuessWordState): GuessWordDTO | undefined {
+  if (isPlayable(word)) return word;
+  const held = playableById(state.words?.guessWordData, word.guessWordId);
+  return held ? completed(word, held) : undefined;
+}
+
 /**
  * A word opened without its answer (a push message carries none): first the previous words
  * already held, then a fresh "previous" and "latest"; still missing, the word as it came.
@@ -47,9 +54,8 @@ export async function lookUpWord(
   nav: Nav,
   fetchLatest: (nav: Nav) => Promise<GuessWordDTO[] | undefined> = fetchLatestWords,
 ): Promise<GuessWordDTO> {
-  if (isPlayable(word)) return word;
-  const held = playableById(state.words?.guessWordData, word.guessWordId);
-  if (held) return completed(word, held);
+  const now = playableNow(word, state);
+  if (now) return now;
   const [, latest] = await Promise.all([
     state.fetchPreviousWords(nav).catch(logGameError),
     fetchLatest(nav).catch((error: unknown) => {

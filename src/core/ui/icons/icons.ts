@@ -9,6 +9,9 @@ import warning from '@material-design-icons/svg/filled/warning.svg?raw';
 import person from '@material-design-icons/svg/filled/person.svg?raw';
 import visibilityOffOutlined from '@material-design-icons/svg/outlined/visibility_off.svg?raw';
 import send from '@material-design-icons/svg/filled/send.svg?raw';
+import playArrow from '@material-design-icons/svg/filled/play_arrow.svg?raw';
+import refresh from '@material-design-icons/svg/filled/refresh.svg?raw';
+import visibility from '@material-design-icons/svg/filled/visibility.svg?raw';
 
 export const ICON_SVGS: Readonly<Record<number, string>> = {
   0xe238: errorOutline,
@@ -19,6 +22,9 @@ export const ICON_SVGS: Readonly<Record<number, string>> = {
   0xe491: person,
   0xf0292: visibilityOffOutlined,
   0xe571: send,
+  0xe4cb: playArrow,
+  0xe514: refresh,
+  0xe6bd: visibility,
 };
 
 export const IconCodes = {
@@ -30,4 +36,7 @@ export const IconCodes = {
   person: 0xe491,
   anonymous: 0xf0292,
   send: 0xe571,
+  playArrow: 0xe4cb,
+  refresh: 0xe514,
+  visibility: 0xe6bd,
 } as const;
