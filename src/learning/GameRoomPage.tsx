@@ -1,7 +1,80 @@
-import { PlaceholderPage } from '../core/app/PlaceholderPage';
-import type { AnalyticsService } from '../core/services/analytics/AnalyticsService';
+import type { MouseEvent } from 'react';
+import { AppPageRoute, useNavigator } from '../core/app/navigation';
+import { buildSettings } from '../core/config/buildSettings';
+import { isHackThemeEnabled } from '../core/config/preferences';
+import { isNativeAdDisabled } from '../core/services/ads/gates';
+import { NativeAdSlot, themedFactoryId } from '../core/services/ads/NativeAdSlot';
+import { AnalyticsService } from '../core/services/analytics/AnalyticsService';
+import { useScreenViewAfterBuild } from '../core/services/analytics/hooks';
+import { AnalyticsButtonName, AnalyticsScreenName } from '../core/services/analytics/names';
+import { AppBar, AppBarAction, NetworkImage, buildImageErrorIcon } from '../core/ui/components';
+import { AlertDialogTypes, showAlertDialog } from '../core/ui/dialogs';
+import { Icon } from '../core/ui/icons/Icon';
+import { IconCodes } from '../core/ui/icons/icons';
+import { themeClassName } from '../core/ui/theme';
+import { GTWHomePage } from './gtw/GTWHomePage';
+import styles from './GameRoomPage.module.css';
 
-/** Stand-in until this screen is built. */
-export function GameRoomPage({ hack, nativeAdsOff }: { hack?: boolean; nativeAdsOff?: boolean; analytics?: AnalyticsService }) {
-  return <PlaceholderPage name="GameRoomPage" details={{ hack, nativeAdsOff }} />;
+export const GAME_ROOM_INFO = 'Small word based games to teach you a bit of hacking everyday!';
+export const GAME_TITLE = "Guess 'The Hack Word' of the day";
+export const GAME_TEXT = 'Daily challenge to slowly improve your hacking vocabulary and expand your hacking knowledge all while having a little fun.';
+
+export interface GameRoomPageProps {
+  hack?: boolean;
+  /** Native ads were off when the opener built the page. */
+  nativeAdsOff?: boolean;
+  analytics?: AnalyticsService;
+}
+
+/** The game room: the one word game's card, then a native ad. */
+export function GameRoomPage({ hack = isHackThemeEnabled(), nativeAdsOff = isNativeAdDisabled(), analytics = AnalyticsService.instance() }: GameRoomPageProps) {
+  const nav = useNavigator();
+  useScreenViewAfterBuild(AnalyticsScreenName.GAME_ROOM_PAGE);
+
+  const showInfo = () =>
+    void showAlertDialog(nav, { kind: AlertDialogTypes.Info, title: 'Information', message: GAME_ROOM_INFO, onSecondPressed: () => undefined });
+
+  const play = (event: MouseEvent) => {
+    // The button sits on the card, which plays too: one tap, one event.
+    event.stopPropagation();
+    void analytics.logButtonClick(AnalyticsButtonName.GTW_PLAY_NOW);
+    void nav.push(<GTWHomePage analytics={analytics} />, AppPageRoute());
+  };
+
+  return (
+    <main data-screen="GameRoomPage" className={`${styles.page} ${themeClassName(hack)}`}>
+      <AppBar
+        title="GAME ROOM"
+        centerTitle
+        titleClassName={styles.title}
+        actions={<AppBarAction icon={<Icon code={IconCodes.infoOutline} size={28} />} label="Information" onClick={showInfo} />}
+      />
+      <div className={styles.body}>
+        {/* The whole card plays; "Play Now" is its keyboard and screen-reader control. */}
+        {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
+        <div className={styles.card} onClick={play} data-card="guess-the-word">
+          <div className={styles.cover}>
+            <NetworkImage src={buildSettings.gameCoverUrl} alt="" className={styles.coverImage} errorWidget={buildImageErrorIcon()} />
+          </div>
+          <div className={styles.about}>
+            <h2 className={styles.gameTitle}>{GAME_TITLE}</h2>
+            <p className={styles.gameText}>{GAME_TEXT}</p>
+            <button type="button" className={styles.playNow} onClick={play}>
+              Play Now
+              <Icon code={IconCodes.playArrow} size={20} />
+            </button>
+          </div>
+        </div>
+        <hr className={styles.divider} />
+        {!nativeAdsOff && (
+          <>
+            <div className={styles.ad}>
+              <NativeAdSlot height={360} factoryId={themedFactoryId('largeNativeAd', hack)} showLoader />
+            </div>
+            <hr className={styles.divider} />
+          </>
+        )}
+      </div>
+    </main>
+  );
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { answerLetters, answerUrl, boxText, checkGuess, clueButton, logGameError, solvedBoxText, wordIdText } from './playRules';
+import { answerLetters, answerUrl, boxText, checkGuess, clueButton, clueExtras, logGameError, solvedBoxText, wordIdText } from './playRules';
 import { adFollowsRow, completionLabel } from './wordListRules';
 
 /** The boxes as a user fills them: one text per box, "" for an empty one. */
@@ -74,6 +74,17 @@ describe('clue button', () => {
     [1, 0, true, undefined],
   ])('counter %i of %i clues: exhausted %s, label %j', (counter, total, exhausted, label) => {
     expect(clueButton(counter, total)).toEqual({ exhausted, label });
+  });
+});
+
+describe('clue extras', () => {
+  it.each([
+    [1, 3, '1/3', '0.3333333333333333'],
+    [2, 3, '2/3', '0.6666666666666666'],
+    [3, 3, '3/3', '1.0'],
+    [1, 2, '1/2', '0.5'],
+  ])('clue %i of %i', (counter, total, step, percent) => {
+    expect(clueExtras(counter, total, '301')).toEqual({ ClueStep: step, ClueProgressPercent: percent, GTWId: '301' });
   });
 });
 

@@ -1,5 +1,6 @@
 import { apiBaseUrl } from '../../core/config/buildSettings';
 import type { GuessWordDTO } from '../../core/data/models/guessWord';
+import { stepProgressExtras } from '../../core/ui/steps';
 
 /** The result of the last complete guess. */
 export type GuessStatus = 'none' | 'success' | 'failure';
@@ -49,6 +50,12 @@ export function solvedBoxText(letter: string): string {
 export function clueButton(counter: number, total: number): { exhausted: boolean; label: string | undefined } {
   const exhausted = total < counter;
   return { exhausted, label: exhausted ? undefined : `${counter - 1}/${total}` };
+}
+
+/** The extras of a revealed clue: the clue's number of the total, their ratio as decimal text, the word's id. */
+export function clueExtras(counter: number, total: number, id: string | undefined): { ClueStep: string; ClueProgressPercent: string; GTWId: string | undefined } {
+  const { ProgressStep, ProgressPercent } = stepProgressExtras(counter, total);
+  return { ClueStep: ProgressStep, ClueProgressPercent: ProgressPercent, GTWId: id };
 }
 
 /** The number of clues a word offers; a word without a list has none. */
