@@ -8,6 +8,10 @@ const config: CapacitorConfig = {
   android: {
     // The web app only talks HTTPS to its backend; no clear-text from the web view.
     allowMixedContent: false,
+    // The web view stays full screen under the system bars and the page reads their sizes
+    // (env(safe-area-inset-*), and the host's --safe-area-inset-* for older web views):
+    // margins around the web view would hide both from it.
+    adjustMarginsForEdgeToEdge: 'disable',
   },
   plugins: {
     FirebaseMessaging: {

@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
 export default tseslint.config(
@@ -24,6 +25,62 @@ export default tseslint.config(
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  // Imports point one way: features on the core, the core's low layers never up. See src/core/app/README.md.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
+    rules: {
+      // Dynamic imports count: a lazily loaded screen that imports its opener is still a cycle.
+      'import-x/no-cycle': 'error',
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: ['./src/learning', './src/alerts', './src/progress'],
+              except: [],
+              message: 'The core names feature screens only in src/core/app/screens.ts.',
+            },
+            {
+              target: ['./src/core/api', './src/core/data', './src/core/config', './src/core/ui'],
+              from: ['./src/core/session', './src/core/app'],
+              except: ['./navigation'],
+              message: 'The low layers reach no sign-in screen, route or home screen; report upwards through a handler (onUnauthorized) or open routes by name.',
+            },
+            {
+              target: './src/core/session',
+              from: ['./src/core/app/routes.tsx', './src/core/app/screens.ts'],
+              message: 'Sign-in code opens screens by route name (RouteNames, navigator.resetTo).',
+            },
+            {
+              target: './src/core/app/navigation',
+              from: './src',
+              except: ['./core/app/navigation', './core/handle.ts'],
+              message: 'Navigation imports nothing of the app.',
+            },
+            {
+              target: './src/platform',
+              from: ['./src/core', './src/learning', './src/alerts', './src/progress'],
+              except: ['./config/buildSettings.ts'],
+              message: 'The platform layer imports nothing of the app but the build settings.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The one table of feature screens; and tests, which may drive any layer from any other
+    // (nothing imports a test, so they add no edge to the app's graph).
+    files: ['src/core/app/screens.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
     files: ['stub-backend/**/*.ts', 'scripts/**/*.{ts,mjs}', 'e2e/**/*.ts', '*.config.{ts,js}'],

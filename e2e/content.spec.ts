@@ -1,6 +1,7 @@
 import { expect } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { harnessTest as test } from './harness/fixture';
+import { animationsSettled, frames } from './pages/base';
 
 const SHOTS = '/tmp/shots/R3';
 mkdirSync(SHOTS, { recursive: true });
@@ -49,21 +50,25 @@ test.describe('step documents', () => {
     await page.screenshot({ path: `${SHOTS}/steps-hacker-end.png` });
   });
 
-  test('steps not reached take no height; the next one grows and fades in over half a second', async ({ harness, page }) => {
+  test('steps not reached take no height; the next one grows and fades in over half a second', async ({ harness }) => {
     await harness.openSteps(DOC, { upTo: 0 });
     await expect(harness.step(0)).toHaveCSS('opacity', '1');
     expect(await harness.heightOf(harness.step(1))).toBe(0);
     await expect(harness.step(1)).toHaveCSS('opacity', '0');
+    // The reveal's transitions are held the moment they start; the test sets their time.
+    await harness.holdReveal(1);
     await harness.nextStep();
-    await page.waitForTimeout(200);
+    const held = await harness.heldReveal(1);
+    expect(await held.durations()).toEqual([500, 500]);
+    await held.seek(250);
     const midway = await harness.heightOf(harness.step(1));
     const midOpacity = Number(await harness.step(1).evaluate((el) => getComputedStyle(el).opacity));
-    await page.waitForTimeout(500);
+    await held.finish();
     const full = await harness.heightOf(harness.step(1));
     expect(midway).toBeGreaterThan(0);
     expect(midway).toBeLessThan(full);
-    expect(midOpacity).toBeGreaterThan(0);
-    expect(midOpacity).toBeLessThan(1);
+    // Linear over the half second: half-way in at a quarter of a second.
+    expect(midOpacity).toBeCloseTo(0.5, 1);
     await expect(harness.step(1)).toHaveCSS('opacity', '1');
     expect(await harness.heightOf(harness.step(2))).toBe(0);
   });
@@ -90,7 +95,7 @@ test.describe('HTML pages', () => {
     await view.getByText('Tap this paragraph: nothing happens.').click();
     await view.locator('#js-link').click();
     await view.locator('#data-link').click();
-    await page.waitForTimeout(300);
+    await frames(page);
     expect(await page.evaluate(() => (window as unknown as { __pagePwned?: string }).__pagePwned)).toBeUndefined();
     expect(page.url()).toBe(appUrl);
     expect(context.pages()).toHaveLength(1);
@@ -121,7 +126,7 @@ test.describe('dialogs', () => {
       const dialog = harness.dialog(`${kind} title`);
       await expect(dialog).toBeVisible();
       await expect(dialog.getByRole('button').first()).toBeFocused();
-      await page.waitForTimeout(250);
+      await animationsSettled(page);
       await page.screenshot({ path: `${SHOTS}/dialog-${kind.toLowerCase()}.png` });
       // Neither the barrier nor the back button close it.
       await page.mouse.click(10, 10);
@@ -158,7 +163,7 @@ test.describe('dialogs', () => {
       } else {
         expect(second.y).toBeGreaterThanOrEqual(first.y + first.height);
       }
-      await page.waitForTimeout(250);
+      await animationsSettled(page);
       await page.screenshot({ path: `${SHOTS}/dialog-labels-${name}${dark ? '-hacker' : ''}.png` });
       await buttons.nth(1).click();
       await expect(harness.log()).toHaveText(`${name} second`);
@@ -185,14 +190,14 @@ test.describe('dialogs', () => {
     await harness.openDialogs();
     await harness.open('Custom');
     await expect(harness.dialog('Custom title').getByRole('textbox')).toBeVisible();
-    await page.waitForTimeout(250);
+    await animationsSettled(page);
     await page.screenshot({ path: `${SHOTS}/dialog-custom.png` });
     await harness.dialog('Custom title').getByRole('button', { name: 'CLOSE' }).click();
     await expect(harness.dialog()).toHaveCount(0);
 
     await harness.open('Loading');
     await expect(harness.dialog('Please Wait...')).toBeVisible();
-    await page.waitForTimeout(250);
+    await animationsSettled(page);
     await page.screenshot({ path: `${SHOTS}/status-loading.png` });
     await page.keyboard.press('Escape');
     await expect(harness.dialog('Please Wait...')).toBeVisible();
@@ -203,7 +208,7 @@ test.describe('dialogs', () => {
     await harness.open('StatusError');
     const dialog = harness.dialog('Something went wrong. Please try again.');
     await expect(dialog.getByRole('button', { name: 'CLOSE' })).toBeVisible();
-    await page.waitForTimeout(250);
+    await animationsSettled(page);
     await page.screenshot({ path: `${SHOTS}/status-error.png` });
     await dialog.getByRole('button', { name: 'CLOSE' }).click();
     await expect(harness.dialog()).toHaveCount(0);
@@ -217,10 +222,15 @@ test.describe('dialogs', () => {
 test.describe('shared components', () => {
   for (const dark of [false, true]) {
     test(`ring, wrap, composer and tab bar${dark ? ' under the hacker theme' : ''}`, async ({ harness, page }) => {
+      // The page's clock is the test's and stands still: the ring's growth is driven, not waited for.
+      await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 1000);
       await harness.openComponents({ dark });
       await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '65');
+      await expect(page.locator('.progress-ring')).not.toHaveAttribute('data-shown', '0.65');
       // The ring grows over two seconds.
-      await expect(page.locator('.progress-ring')).toHaveAttribute('data-shown', '0.65', { timeout: 4000 });
+      await page.clock.runFor(2100);
+      await expect(page.locator('.progress-ring')).toHaveAttribute('data-shown', '0.65');
       const field = page.getByRole('textbox', { name: 'Write a comment...' });
       await field.fill('x'.repeat(700));
       await expect(field).toHaveValue('x'.repeat(600));
@@ -238,7 +248,7 @@ test.describe('shared components', () => {
     const preview = harness.previewPage();
     await expect(preview.locator('img[data-phase="loaded"]')).toBeVisible();
     await expect(preview).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.87)');
-    await page.waitForTimeout(250);
+    await animationsSettled(page);
     await page.screenshot({ path: `${SHOTS}/image-preview.png` });
     await preview.tap();
     await expect(preview).toHaveCount(0);

@@ -2,6 +2,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { startStubServer, type StubServer } from '../stub-backend/src/server';
 import type { ScriptedFault, RecordedRequest } from '../stub-backend/src/control';
+import { sampleAccountInit } from '../stub-backend/src/routes/home';
+import { HomeScreen } from './pages/home';
 import type { LiveSnapshot } from '../stub-backend/src/live';
 import { genericPushData } from '../stub-backend/src/routes/defense';
 import { WEB_PLAIN_PREFIX, WEB_SECURE_PREFIX } from '../src/platform/secureStore/web';
@@ -26,6 +28,8 @@ export class StubClient {
 
   reset = () => this.post('reset');
   script = (fault: ScriptedFault | ScriptedFault[]) => this.post('script', fault);
+  /** Scripts the next GET of a document, page or picture: `path` is the address after "/kelvane-learning/". */
+  scriptGet = (path: string, fault: Omit<ScriptedFault, 'path' | 'method' | 'envelope' | 'expireToken'>) => this.post('script', { ...fault, path, method: 'GET' });
   setConfigs = (configs: Array<{ configName: string; configValue: string }>) => this.post('configs', configs);
   expireTokens = () => this.post('expire-tokens');
   /** Merges fields into an account's home record ("home" answers them from now on). */
@@ -55,9 +59,18 @@ export class StubClient {
   /** The data of a ready push message for the generic details page, addressed to this stand-in. */
   genericPush = () => genericPushData(this.url);
 
-  async requests(path?: string): Promise<RecordedRequest[]> {
-    const res = await fetch(`${this.url}/__stub/requests${path === undefined ? '' : `?path=${encodeURIComponent(path)}`}`);
+  /** Every request received (API calls and GETs of documents), or those to one path. */
+  async requests(path?: string, method?: 'GET' | 'POST'): Promise<RecordedRequest[]> {
+    const query = new URLSearchParams();
+    if (path !== undefined) query.set('path', path);
+    if (method !== undefined) query.set('method', method);
+    const res = await fetch(`${this.url}/__stub/requests${query.size ? `?${query}` : ''}`);
     return (await res.json()) as RecordedRequest[];
+  }
+
+  /** The GETs of documents, pages and pictures, by their address after "/kelvane-learning/". */
+  gets(path?: string): Promise<RecordedRequest[]> {
+    return this.requests(path, 'GET');
   }
 
   /** Creates an account with a token pair, as if it had signed in before. */
@@ -96,7 +109,29 @@ export async function seedSession(page: Page, account: { accessToken: string; re
   });
 }
 
-export const test = base.extend<{ stub: StubClient }, { stubServer: StubServer }>({
+export type Account = Awaited<ReturnType<StubClient['createAccount']>>;
+
+/** The sample home users the stand-in seeds (stub-backend/data/home/users). */
+export type SampleStage = 'new' | 'midway' | 'rewardsDone' | 'streakOff';
+
+/** Stores the session of a new account of the stand-in, as its sign-in would have left it. */
+export type SignIn = (init?: Record<string, unknown>, extra?: Record<string, PrefValue>) => Promise<Account>;
+
+export interface SignedInHome {
+  account: Account;
+  home: HomeScreen;
+}
+
+export const test = base.extend<
+  {
+    stub: StubClient;
+    /** A signed-in account whose session the next page load finds. Journeys then open the app themselves. */
+    signedIn: SignIn;
+    /** A sample user at `stage`, signed in, with the app open on the home screen and its record shown. */
+    signedInHome: (stage: SampleStage, extra?: Record<string, PrefValue>) => Promise<SignedInHome>;
+  },
+  { stubServer: StubServer }
+>({
   stubServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -113,6 +148,28 @@ export const test = base.extend<{ stub: StubClient }, { stubServer: StubServer }
     const client = new StubClient(stubServer);
     await client.reset();
     await use(client);
+  },
+  signedIn: async ({ page, stub }, use) => {
+    await use(async (init = { kind: 'Guest' }, extra = {}) => {
+      const account = await stub.createAccount(init);
+      await seedSession(page, account, {
+        analyticsId: account.analyticsId,
+        registeredDate: Number(account.registeredDate),
+        isGuest: String(account.isGuest) === 'true',
+        ...(init.kind === 'Elderly' ? { elderlyInd: true } : {}),
+        ...extra,
+      });
+      return account;
+    });
+  },
+  signedInHome: async ({ page, signedIn }, use) => {
+    await use(async (stage, extra = {}) => {
+      const account = await signedIn(sampleAccountInit(stage), extra);
+      await page.goto('/');
+      const home = await new HomeScreen(page).toBeVisible();
+      await expect(home.stat('Medals')).toBeVisible();
+      return { account, home };
+    });
   },
 });
 

@@ -27,20 +27,18 @@ test.describe('navigation', () => {
     const app = new AppShell(page);
     await page.goto('/');
     await expect(app.screen('OnBoardingPage')).toBeVisible();
-    // Sample the new layer's opacity frame by frame while it enters.
-    const opacities = await page.evaluate(async () => {
-      window.location.hash = '/user-details';
-      const seen: number[] = [];
-      const start = performance.now();
-      while (performance.now() - start < 400) {
-        await new Promise((r) => requestAnimationFrame(r));
-        const layers = document.querySelectorAll('.nav-stack > .route');
-        if (layers.length > 1) seen.push(Number(getComputedStyle(layers[layers.length - 1]).opacity));
-      }
-      return seen;
-    });
-    expect(Math.min(...opacities)).toBeLessThan(0.9);
-    expect(opacities[opacities.length - 1]).toBe(1);
+    // The new layer's entrance, held and read at set times.
+    await app.catchNextEntrance([0, 100, 200]);
+    await app.pushNamed('/user-details');
+    const { durations, samples } = await app.enteringSamples();
+    expect(durations).toEqual([200]);
+    const opacities = samples.map((s) => s.opacity);
+    expect(opacities[0]).toBe(0);
+    expect(opacities[1]).toBeGreaterThan(0);
+    expect(opacities[1]).toBeLessThan(1);
+    expect(opacities[2]).toBe(1);
+    // A fade, not a slide.
+    expect(samples.every((s) => s.left === 0 || Math.abs(s.left) < 412 * 0.05)).toBe(true);
     const pushed = page.locator('.route', { has: page.locator('[data-screen="UserDetailsPage"]') });
     await expect(pushed).toBeVisible();
     await app.back();
@@ -48,10 +46,20 @@ test.describe('navigation', () => {
     await expect(app.screen('OnBoardingPage')).toBeVisible();
   });
 
+  test('the named route "/news-full" opens the alert screen from the screen table', async ({ page }) => {
+    const app = new AppShell(page);
+    await page.goto('/');
+    await expect(app.screen('OnBoardingPage')).toBeVisible();
+    await app.pushNamed('/news-full');
+    await expect(app.screen('NewsDetailsParentPage')).toBeVisible();
+    await app.back();
+    await expect(app.screen('NewsDetailsParentPage')).toHaveCount(0);
+  });
+
   test('an unknown route name opens nothing', async ({ page }) => {
     await page.goto('/');
     await expect(new AppShell(page).screen('OnBoardingPage')).toBeVisible();
-    await page.evaluate(() => (window.location.hash = '/nowhere'));
+    await new AppShell(page).pushNamed('/nowhere');
     await expect(page.locator('.nav-stack > .route')).toHaveCount(1);
   });
 });

@@ -1,32 +1,19 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedSession } from './fixtures';
+import { test, expect } from './fixtures';
 import { AppShell } from './pages/app';
-import { HomeScreen } from './pages/home';
 import { ElderlyHomeScreen, ELDERLY_TABS } from './pages/elderly-home';
-import { InstructionsScreen } from './pages/instructions';
 import { OnboardingPage } from './pages/onboarding';
-import { SignInPage } from './pages/signin';
 import { AnalyticsLog, PushStandIn } from './pages/services';
-import { sampleAccountInit } from '../stub-backend/src/routes/home';
-
-type Account = Awaited<ReturnType<import('./fixtures').StubClient['createAccount']>>;
-
-/** A stored session for an account of the stand-in, as the sign-in would have left it. */
-async function signedIn(page: Page, account: Account, extra: Record<string, string | number | boolean> = {}) {
-  await seedSession(page, account, {
-    analyticsId: account.analyticsId,
-    registeredDate: Number(account.registeredDate),
-    isGuest: String(account.isGuest) === 'true',
-    ...extra,
-  });
-}
+import { frames } from './pages/base';
+import { ApiCallLog } from './pages/backend';
 
 test.describe('home dashboard', () => {
   test('after a guest login it shows the new account: its numbers, a fresh games lock, and refresh asks once more', async ({ page, stub }) => {
+    // The page's clock is the test's, so the countdown's tick is driven rather than waited for.
+    await page.clock.install();
     await page.goto('/');
-    await new OnboardingPage(page).start();
-    await new SignInPage(page).guest().click();
-    const home = new HomeScreen(page);
+    const signIn = await new OnboardingPage(page).start();
+    const home = await signIn.continueAsGuest();
     await expect(home.stat('Medals')).toHaveText('0 of 12 medalsreceived');
     await expect(home.stat('Certificates')).toHaveText('0 of 6 certificatesacquired');
     await expect(home.stat('Courses')).toHaveText('0/ 6 coursescompleted');
@@ -37,15 +24,16 @@ test.describe('home dashboard', () => {
     const games = home.gridCard('04');
     await expect(games).toContainText(/UNLOCKS IN 4[78]:\d\d:\d\d/);
     const first = await games.textContent();
-    await expect(games).not.toHaveText(first!, { timeout: 3000 });
+    await page.clock.runFor(1000);
+    await expect(games).not.toHaveText(first!);
     await games.click();
     await expect(home.dialog('Unlock the Fun, But Master the Basics First!')).toBeVisible();
     await home.dialog('Unlock the Fun, But Master the Basics First!').getByRole('button', { name: 'CLOSE' }).click();
 
     expect(await stub.requests('home')).toHaveLength(1);
+    const calls = new ApiCallLog(page, 'home');
     await home.refresh().click();
-    await expect.poll(async () => (await stub.requests('home')).length).toBe(2);
-    await page.waitForTimeout(500);
+    expect(await calls.settled()).toBe(1);
     expect(await stub.requests('home')).toHaveLength(2);
   });
 
@@ -53,11 +41,8 @@ test.describe('home dashboard', () => {
     ['midway', '5 of 12 medals', '2 of 6 certificates', '3/ 6 courses', 'Defender', '420 of 700', true],
     ['rewardsDone', '11 of 12 medals', '6 of 6 certificates', '6/ 6 courses', 'Guardian', '1840 of 3000', false],
   ] as const) {
-    test(`a ${stage} account sees its numbers; the check-in card ${checkIn ? 'shows' : 'is gone'}`, async ({ page, stub }) => {
-      const account = await stub.createAccount(sampleAccountInit(stage));
-      await signedIn(page, account);
-      await page.goto('/');
-      const home = new HomeScreen(page);
+    test(`a ${stage} account sees its numbers; the check-in card ${checkIn ? 'shows' : 'is gone'}`, async ({ signedInHome }) => {
+      const { home } = await signedInHome(stage);
       await expect(home.stat('Medals')).toContainText(medals);
       await expect(home.stat('Certificates')).toContainText(certs);
       await expect(home.stat('Courses')).toContainText(courses);
@@ -70,22 +55,19 @@ test.describe('home dashboard', () => {
     });
   }
 
-  test('a failing "home" is not asked again in a loop', async ({ page, stub }) => {
-    const account = await stub.createAccount({ kind: 'Guest' });
+  test('a failing "home" is not asked again in a loop', async ({ page, stub, signedIn }) => {
+    await signedIn();
     await stub.script({ path: 'home', status: 500, times: 10 });
-    await signedIn(page, account);
+    const calls = new ApiCallLog(page, 'home');
     await page.goto('/');
     await expect(page.locator('[data-testid="home-loading"]')).toBeVisible();
-    await page.waitForTimeout(1500);
+    expect(await calls.settled()).toBe(1);
     expect(await stub.requests('home')).toHaveLength(1);
     await expect(page.locator('body')).not.toContainText(/undefined|null/);
   });
 
-  test('the testimony card, once acknowledged, stays gone after a reload', async ({ page, stub }) => {
-    const account = await stub.createAccount(sampleAccountInit('midway'));
-    await signedIn(page, account);
-    await page.goto('/');
-    const home = new HomeScreen(page);
+  test('the testimony card, once acknowledged, stays gone after a reload', async ({ page, signedInHome }) => {
+    const { home } = await signedInHome('midway');
     await expect(home.testimony()).toBeVisible();
     await home.acknowledgeTestimony();
     await expect(home.testimony()).toHaveCount(0);
@@ -94,11 +76,8 @@ test.describe('home dashboard', () => {
     await expect(home.testimony()).toHaveCount(0);
   });
 
-  test('every grid card opens its destination and back returns to the dashboard', async ({ page, stub }) => {
-    const account = await stub.createAccount(sampleAccountInit('midway'));
-    await signedIn(page, account);
-    await page.goto('/');
-    const home = new HomeScreen(page);
+  test('every grid card opens its destination and back returns to the dashboard', async ({ page, stub, signedInHome }) => {
+    const { home } = await signedInHome('midway');
     const app = new AppShell(page);
     await expect(home.stat('Medals')).toBeVisible();
     for (const [card, screen] of [
@@ -124,12 +103,9 @@ test.describe('home dashboard', () => {
     [400, 190, '12px'],
     [600, 250, '14px'],
   ] as const) {
-    test(`at ${width} wide the grid cards are ${cardWidth} wide with ${size} subtitles`, async ({ page, stub }) => {
+    test(`at ${width} wide the grid cards are ${cardWidth} wide with ${size} subtitles`, async ({ page, signedInHome }) => {
       await page.setViewportSize({ width, height: 915 });
-      const account = await stub.createAccount(sampleAccountInit('rewardsDone'));
-      await signedIn(page, account);
-      await page.goto('/');
-      const home = new HomeScreen(page);
+      const { home } = await signedInHome('rewardsDone');
       const card = home.gridCard('01');
       await expect(card).toBeVisible();
       expect(Math.round((await card.boundingBox())!.width)).toBe(cardWidth);
@@ -138,35 +114,25 @@ test.describe('home dashboard', () => {
     });
   }
 
-  test('the leaderboard row scrolls sideways and shows its chevron until its end is in view', async ({ page, stub }) => {
-    const account = await stub.createAccount(sampleAccountInit('midway'));
-    await signedIn(page, account);
-    await page.goto('/');
-    const home = new HomeScreen(page);
+  test('the leaderboard row scrolls sideways and shows its chevron until its end is in view', async ({ signedInHome }) => {
+    const { home } = await signedInHome('midway');
     await expect(home.sideRowMore('Top Hackers')).toHaveCSS('opacity', '1');
     await home.sideRow('Top Hackers').evaluate((row) => row.scrollBy(1000, 0));
     await expect(home.button('All Time')).toBeInViewport({ ratio: 1 });
     await expect(home.sideRowMore('Top Hackers')).toHaveCSS('opacity', '0');
   });
 
-  test('"How to use?" opens the instructions and back returns', async ({ page, stub }) => {
-    const account = await stub.createAccount(sampleAccountInit('midway'));
-    await signedIn(page, account);
-    await page.goto('/');
-    const home = new HomeScreen(page);
-    await home.button('How to use?').click();
-    const instructions = new InstructionsScreen(page);
+  test('"How to use?" opens the instructions and back returns', async ({ signedInHome }) => {
+    const { home } = await signedInHome('midway');
+    const instructions = await home.openInstructions();
     await expect(instructions.section('CORE FEATURES').locator('.instructions-bullet')).toHaveCount(6);
     await expect(instructions.section('OUR COMMITMENT').locator('.instructions-bullet')).toHaveCount(3);
     await instructions.back().click();
     await expect(instructions.root()).toHaveCount(0);
   });
 
-  test('back asks before leaving: "No" keeps the home screen, "Yes" closes the app', async ({ page, stub }) => {
-    const account = await stub.createAccount(sampleAccountInit('new'));
-    await signedIn(page, account);
-    await page.goto('/');
-    const home = new HomeScreen(page);
+  test('back asks before leaving: "No" keeps the home screen, "Yes" closes the app', async ({ page, signedInHome }) => {
+    const { home } = await signedInHome('new');
     const app = new AppShell(page);
     await expect(home.stat('Medals')).toBeVisible();
     await app.back();
@@ -190,11 +156,8 @@ async function setVisible(page: Page, visible: boolean) {
 }
 
 test.describe('home set-up and analytics', () => {
-  test('the analytics user and account mode are set; each rebuild logs one more HOME view', async ({ page, stub }) => {
-    const account = await stub.createAccount(sampleAccountInit('midway'));
-    await signedIn(page, account);
-    await page.goto('/');
-    const home = new HomeScreen(page);
+  test('the analytics user and account mode are set; each rebuild logs one more HOME view', async ({ page, signedInHome }) => {
+    const { account, home } = await signedInHome('midway');
     const log = new AnalyticsLog(page);
     await expect(home.stat('Medals')).toContainText('5 of 12 medals');
     const records = () => page.evaluate(() => (window as unknown as { __tessarineAnalytics?: Array<{ kind: string; name?: string; value?: string }> }).__tessarineAnalytics ?? []);
@@ -210,26 +173,22 @@ test.describe('home set-up and analytics', () => {
     expect(clicks).toEqual([['HomeRefreshIco', 'Home']]);
   });
 
-  test('going to the background logs app_close once; coming back logs nothing more', async ({ page, stub }) => {
-    const account = await stub.createAccount(sampleAccountInit('new'));
-    await signedIn(page, account);
-    await page.goto('/');
-    await expect(new HomeScreen(page).stat('Medals')).toBeVisible();
+  test('going to the background logs app_close once; coming back logs nothing more', async ({ page, signedInHome }) => {
+    await signedInHome('new');
     const log = new AnalyticsLog(page);
     expect(await log.events('app_close')).toHaveLength(0);
     await setVisible(page, false);
     await setVisible(page, false);
     await expect.poll(async () => (await log.events('app_close')).length).toBe(1);
     await setVisible(page, true);
-    await page.waitForTimeout(200);
+    await frames(page);
     expect(await log.events('app_close')).toHaveLength(1);
     await setVisible(page, false);
     await expect.poll(async () => (await log.events('app_close')).length).toBe(2);
   });
 
-  test('an elderly session launched by an alert opens the elderly alert screen over the elderly home', async ({ page, stub }) => {
-    const account = await stub.createAccount({ kind: 'Elderly' });
-    await signedIn(page, account, { elderlyInd: true });
+  test('an elderly session launched by an alert opens the elderly alert screen over the elderly home', async ({ page, signedIn }) => {
+    await signedIn({ kind: 'Elderly' });
     await PushStandIn.launchWith(page, { data: { type: 'N', id: '8', title: 'Fake parcel text' } });
     await page.goto('/');
     const app = new AppShell(page);
@@ -240,22 +199,16 @@ test.describe('home set-up and analytics', () => {
 });
 
 test.describe('urgent notifications', () => {
-  test('allowed notifications hide the warning after the first frame', async ({ page, context, stub }) => {
+  test('allowed notifications hide the warning after the first frame', async ({ page, context, signedInHome }) => {
     await context.grantPermissions(['notifications']);
-    const account = await stub.createAccount(sampleAccountInit('midway'));
-    await signedIn(page, account);
-    await page.goto('/');
-    const home = new HomeScreen(page);
+    const { home } = await signedInHome('midway');
     await expect(home.stat('Medals')).toBeVisible();
     await expect(home.warning()).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('tessarine.isNotificationAlertDisplayed'))).toContain('true');
   });
 
-  test('the enable link asks for the permission and, once given, confirms and hides the warning', async ({ page, context, stub }) => {
-    const account = await stub.createAccount(sampleAccountInit('midway'));
-    await signedIn(page, account);
-    await page.goto('/');
-    const home = new HomeScreen(page);
+  test('the enable link asks for the permission and, once given, confirms and hides the warning', async ({ page, context, signedInHome }) => {
+    const { home } = await signedInHome('midway');
     await expect(home.warning()).toBeVisible();
     await context.grantPermissions(['notifications']);
     await home.warning().getByRole('button', { expanded: false }).click();
@@ -268,9 +221,8 @@ test.describe('urgent notifications', () => {
 });
 
 test.describe('elderly home', () => {
-  test('the five tabs switch; back on another tab goes Home, back on Home asks to exit', async ({ page, stub }) => {
-    const account = await stub.createAccount({ kind: 'Elderly' });
-    await signedIn(page, account, { elderlyInd: true });
+  test('the five tabs switch; back on another tab goes Home, back on Home asks to exit', async ({ page, signedIn }) => {
+    await signedIn({ kind: 'Elderly' });
     await page.goto('/');
     const elderly = new ElderlyHomeScreen(page);
     const app = new AppShell(page);

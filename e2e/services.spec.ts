@@ -1,20 +1,20 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedSession } from './fixtures';
+import { test, expect } from './fixtures';
 import { AppShell } from './pages/app';
 import { HomeScreen } from './pages/home';
 import { AnalyticsLog, BannerSlot, NotificationTray, PushStandIn, type InjectedMessage } from './pages/services';
 
-type Account = Awaited<ReturnType<import('./fixtures').StubClient['createAccount']>>;
-
-async function signedIn(page: Page, account: Account, extra: Record<string, string | number | boolean> = {}) {
-  await seedSession(page, account, { analyticsId: account.analyticsId, registeredDate: Number(account.registeredDate), ...extra });
-}
-
-/** Opens the app and waits until the notification set-up has joined the general topic. */
+/**
+ * Opens the app and waits until the notification set-up has joined the general topic and
+ * listens for messages, and the root app is up (its back-button handler, registered with the
+ * root navigator's binding, has pushed its history entry): a message sent then is routed.
+ */
 async function openApp(page: Page): Promise<PushStandIn> {
   const push = new PushStandIn(page);
   await page.goto('/');
   await expect.poll(() => push.topics()).toContain('general-contents');
+  await expect.poll(() => push.listening()).toBe(true);
+  await expect.poll(() => page.evaluate(() => (history.state as { tessarineBack?: boolean } | null)?.tessarineBack === true)).toBe(true);
   return push;
 }
 
@@ -72,9 +72,8 @@ test.describe('push messages', () => {
     await expect(page.locator('.nav-stack > .route')).toHaveCount(2);
   });
 
-  test('the message that launched the app opens its alert over the home screen', async ({ page, stub }) => {
-    const account = await stub.createAccount({ kind: 'Guest' });
-    await signedIn(page, account);
+  test('the message that launched the app opens its alert over the home screen', async ({ page, signedIn }) => {
+    await signedIn();
     await PushStandIn.launchWith(page, {
       data: { type: 'N', id: '5', title: 'Bank text scam', points: '10', expiryTime: '4102444800000', showSummaryFirst: '1' },
     });
@@ -87,9 +86,8 @@ test.describe('push messages', () => {
 });
 
 test.describe('push token', () => {
-  test('with a stored session the token goes to "fcm/renew" and is kept as "fcmToken"', async ({ page, stub }) => {
-    const account = await stub.createAccount({ kind: 'Guest' });
-    await signedIn(page, account);
+  test('with a stored session the token goes to "fcm/renew" and is kept as "fcmToken"', async ({ page, stub, signedIn }) => {
+    const account = await signedIn();
     await PushStandIn.deviceToken(page, 'device-token-1');
     await openApp(page);
     await expect.poll(async () => (await stub.requests('fcm/renew')).length).toBe(1);
@@ -108,9 +106,8 @@ test.describe('push token', () => {
 });
 
 test.describe('analytics and the banner', () => {
-  test('the app open and the home screen view are recorded with their names', async ({ page, stub }) => {
-    const account = await stub.createAccount({ kind: 'Guest' });
-    await signedIn(page, account);
+  test('the app open and the home screen view are recorded with their names', async ({ page, signedIn }) => {
+    await signedIn();
     await page.goto('/');
     await expect(new HomeScreen(page).root()).toBeVisible();
     const analytics = new AnalyticsLog(page);
@@ -121,9 +118,8 @@ test.describe('analytics and the banner', () => {
     expect(home?.params).toEqual({ screen_class: 'home', screen_name: 'Home' });
   });
 
-  test('a 320 x 50 placeholder fills the banner slot and goes once an answer carries DISABLE_BANNER "true"', async ({ page, stub }) => {
-    const account = await stub.createAccount({ kind: 'Guest' });
-    await signedIn(page, account);
+  test('a 320 x 50 placeholder fills the banner slot and goes once an answer carries DISABLE_BANNER "true"', async ({ page, stub, signedIn }) => {
+    await signedIn();
     await page.goto('/');
     const home = new HomeScreen(page);
     const banner = new BannerSlot(page);

@@ -24,10 +24,7 @@ async function storedKeys(page: Page): Promise<string[]> {
 
 async function toSignInPage(page: Page): Promise<SignInPage> {
   await page.goto('/');
-  await new OnboardingPage(page).start();
-  const signIn = new SignInPage(page);
-  await expect(signIn.root()).toBeVisible();
-  return signIn;
+  return new OnboardingPage(page).start();
 }
 
 /** The routes on the stack, leaving ones aside. */
@@ -71,24 +68,18 @@ test.describe('onboarding', () => {
     await signIn.elderlyLink().click();
     await expect(signIn.dialog('About Elderly Login')).toBeVisible();
     // "I AM AN ELDER" pushes the elderly information page with the standard page route.
-    const lefts = await page.evaluate(async () => {
-      const go = Array.from(document.querySelectorAll('button')).find((b) => b.textContent === 'I AM AN ELDER');
-      go?.click();
-      const seen: number[] = [];
-      const began = performance.now();
-      while (performance.now() - began < 500) {
-        await new Promise((r) => requestAnimationFrame(r));
-        const layer = document.querySelector('[data-screen="ElderlyLoginInfo"]')?.closest('.route');
-        if (layer) seen.push(layer.getBoundingClientRect().left);
-      }
-      return seen;
-    });
-    expect(lefts.length).toBeGreaterThan(3);
-    expect(lefts[0]).toBeGreaterThan(0);
-    expect(Math.max(...lefts)).toBeLessThanOrEqual(412);
+    const app = new AppShell(page);
+    const times = [0, 50, 100, 150, 200];
+    await app.catchNextEntrance(times);
+    await signIn.dialog('About Elderly Login').getByRole('button', { name: 'I AM AN ELDER' }).click();
+    const { durations, samples } = await app.enteringSamples();
+    expect(durations).toEqual([200]);
+    const lefts = samples.map((s) => s.left);
+    expect(lefts[0]).toBe(412);
     expect(lefts[lefts.length - 1]).toBe(0);
-    // It moves one way only: right to left.
-    for (let i = 1; i < lefts.length; i++) expect(lefts[i]).toBeLessThanOrEqual(lefts[i - 1]);
+    // It moves one way only, right to left, at an even pace (linear).
+    for (let i = 1; i < lefts.length; i++) expect(lefts[i - 1] - lefts[i]).toBeCloseTo(103, 0);
+    await expect(new ElderlyLoginInfoPage(page).root()).toBeInViewport();
   });
 
   test('a failed guest login shows its dialog and stores nothing', async ({ page, stub }) => {
@@ -133,7 +124,7 @@ test.describe('anonymous account', () => {
     await popup.link('Screenshot').click();
     expect((await download).suggestedFilename()).toBe('LoginInformation.png');
     await expect(page.getByText('Login Details Screenshot Saved to Gallery!')).toBeVisible();
-    const gallery = await page.evaluate(() => window.__tessarineGallery ?? []);
+    const gallery = await page.evaluate(() => (window as unknown as { __tessarineGallery?: Array<{ album: string; fileName: string; bytes: number }> }).__tessarineGallery ?? []);
     expect(gallery).toEqual([expect.objectContaining({ album: 'Tessarine', fileName: 'LoginInformation.png' })]);
     expect(gallery[0].bytes).toBeGreaterThan(1000);
     await expect(popup.root()).toBeVisible();

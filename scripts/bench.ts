@@ -1,10 +1,12 @@
-// Start-up benchmark: builds the app, serves it from the stand-in backend and loads it in
-// Chromium with the CPU slowed four times (the mobile preset). Prints, for each scenario, the
-// time from navigation to the first screen being interactive and the compressed size of the
-// JavaScript that screen loaded. Runs several times and reports the median.
-import { chromium, type Page } from '@playwright/test';
+// Start-up benchmark: builds the app, serves it from the stand-in backend together with a
+// static HTML page, and loads each cold in Chromium with the CPU slowed four times (the
+// mobile preset), taking turns so the machine's load falls on all of them alike. Prints the
+// medians: the static page's first paint, when a new user's first onboarding slide text is
+// painted, when a signed-in start paints the dashboard with its record, the two as ratios to
+// the static page's first paint, and the JavaScript each start loaded (gzip).
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,16 +14,26 @@ import { startStubServer } from '../stub-backend/src/server';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { WEB_PLAIN_PREFIX, WEB_SECURE_PREFIX } from '../src/platform/secureStore/web';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const TARGET_MS = 1000;
-const TARGET_KB = 150;
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const TARGETS = { onboardingRatio: 2.5, dashboardRatio: 3.5, onboardingKb: 90 };
+
+// The comparison page: a heading and a paragraph, no script, no font, no picture.
+const STATIC_PAGE = `<!doctype html>
+<html lang="en-US"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1.0"><title>Static page</title></head>
+<body style="margin:0;background:#00b2a2;color:#fff;font-family:sans-serif">
+<h2 style="margin:0;padding:16px 28px 14px;font-size:18px">A page with no script</h2>
+<p style="margin:0;padding:0 28px;font-size:16px;line-height:1.45">It shows what this browser, this server and this slowed CPU need to paint a page at all.</p>
+</body></html>`;
 
 interface Scenario {
   name: string;
+  path: string;
   /** Preferences to seed before the app starts (a signed-in user, say). */
   prefs?: (stubUrl: string) => Promise<Record<string, unknown>>;
-  /** In-page test of "the first screen is ready"; runs on every animation frame. */
-  ready: string;
+  /** Elements whose first paint is the moment measured; none means the page's first contentful paint. */
+  painted?: string;
+  /** In-page test of "the first screen is ready to take input". */
+  ready?: string;
 }
 
 // The top route holds real content (not the lazy-load placeholder) and nothing is still loading.
@@ -31,23 +43,56 @@ const FIRST_SCREEN_READY = `(() => {
   return top.querySelector('button, a, h1, h2, [role="button"]') !== null;
 })()`;
 
-const scenarios: Scenario[] = [
-  { name: 'first start (no session)', ready: FIRST_SCREEN_READY },
-  {
-    name: 'signed-in start (home with its data)',
-    prefs: async (stubUrl) => {
-      const res = await fetch(`${stubUrl}/__stub/accounts`, { method: 'POST', body: JSON.stringify({ kind: 'Guest', name: 'Bench User' }) });
-      const a = (await res.json()) as { accessToken: string; refreshToken: string; email: string; name: string };
-      return { accessToken: a.accessToken, refreshToken: a.refreshToken, email: a.email, name: a.name };
-    },
-    // The dashboard marks itself ready once its home record has arrived.
-    ready: `(() => ${FIRST_SCREEN_READY} && (document.querySelector('[data-screen="HomePage"] [data-home-loaded="true"]') !== null || document.querySelector('[data-screen="HomePage"]') !== null && document.querySelector('[data-home-loaded]') === null))()`,
+const DASHBOARD_LOADED = '[data-screen="HomeDashboard"][data-home-loaded="true"]';
+
+const staticPage: Scenario = { name: 'static page', path: '/bench-static.html' };
+const onboarding: Scenario = { name: 'first start (onboarding)', path: '/', painted: '.onboarding-slide:first-child .onboarding-text, .onboarding-slide:first-child .onboarding-text *', ready: FIRST_SCREEN_READY };
+const signedIn: Scenario = {
+  name: 'signed-in start (dashboard with its record)',
+  path: '/',
+  prefs: async (stubUrl) => {
+    const res = await fetch(`${stubUrl}/__stub/accounts`, { method: 'POST', body: JSON.stringify({ kind: 'Guest', name: 'Bench User' }) });
+    const a = (await res.json()) as { accessToken: string; refreshToken: string; email: string; name: string };
+    return { accessToken: a.accessToken, refreshToken: a.refreshToken, email: a.email, name: a.name };
   },
-];
+  // The dashboard draws its loaded form only once its home record has arrived.
+  painted: `${DASHBOARD_LOADED}, ${DASHBOARD_LOADED} *`,
+  ready: `(() => ${FIRST_SCREEN_READY} && document.querySelector('${DASHBOARD_LOADED}') !== null)()`,
+};
+const scenarios = [staticPage, onboarding, signedIn];
+
+/**
+ * Runs before the page's own scripts: marks every element matching `selector` for Element
+ * Timing as it is added (before it can be painted), and keeps the first paint time the
+ * browser reports for any of them.
+ */
+function watchFirstPaint(selector: string): void {
+  const w = window as unknown as { __benchPainted?: number };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as Array<PerformanceEntry & { renderTime: number; loadTime: number }>) {
+      const at = entry.renderTime || entry.loadTime;
+      if (w.__benchPainted === undefined || at < w.__benchPainted) w.__benchPainted = at;
+    }
+  }).observe({ type: 'element', buffered: true });
+  const mark = (el: Element) => {
+    if (el.matches(selector)) el.setAttribute('elementtiming', 'bench');
+    for (const inner of el.querySelectorAll(selector)) inner.setAttribute('elementtiming', 'bench');
+  };
+  new MutationObserver((records) => {
+    for (const r of records) for (const n of r.addedNodes) if (n instanceof Element) mark(n);
+  }).observe(document, { childList: true, subtree: true });
+}
 
 const kind = (v: unknown) => (typeof v === 'string' ? 'text' : typeof v === 'boolean' ? 'bool' : typeof v === 'number' ? 'int' : 'list');
 
-async function measure(page: Page, url: string, scenario: Scenario, prefs: Record<string, unknown>) {
+interface Load {
+  paintedMs: number;
+  interactiveMs?: number;
+  kb: number;
+  files: number;
+}
+
+async function load(page: Page, url: string, scenario: Scenario, prefs: Record<string, unknown>): Promise<Load> {
   const scripts = new Map<string, Buffer>();
   page.on('response', async (response) => {
     if (response.request().resourceType() === 'script') {
@@ -63,49 +108,81 @@ async function measure(page: Page, url: string, scenario: Scenario, prefs: Recor
   await page.addInitScript((entries: Array<[string, string]>) => {
     for (const [k, v] of entries) localStorage.setItem(k, v);
   }, Object.entries(prefs).map(([k, v]) => [`${k === 'accessToken' || k === 'refreshToken' ? WEB_SECURE_PREFIX : WEB_PLAIN_PREFIX}${k}`, JSON.stringify({ k: kind(v), v })] as [string, string]));
+  if (scenario.painted) await page.addInitScript(watchFirstPaint, scenario.painted);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.goto(url, { waitUntil: 'commit' });
-  // Polled on every animation frame.
-  await page.waitForFunction(scenario.ready, null, { polling: 'raf', timeout: 30_000 });
-  const readyAt = await page.evaluate(async () => {
+  // Checked every 50 ms: the times come from the browser's paint records, not from this poll.
+  const painted = scenario.painted
+    ? '(window.__benchPainted ?? null)'
+    : `(performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null)`;
+  const paintedMs = (await (await page.waitForFunction(painted, null, { polling: 50, timeout: 30_000 })).jsonValue()) as number;
+  let interactiveMs: number | undefined;
+  if (scenario.ready) {
+    await page.waitForFunction(scenario.ready, null, { polling: 'raf', timeout: 30_000 });
     // Interactive: the main thread is free to answer input once the screen is there.
-    await new Promise((r) => setTimeout(r, 0));
-    return performance.now();
-  });
+    interactiveMs = await page.evaluate(() => new Promise<number>((r) => setTimeout(() => r(performance.now()), 0)));
+  }
   const gz = [...scripts.values()].reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0);
-  return { ms: readyAt, kb: gz / 1024, files: scripts.size };
+  return { paintedMs, interactiveMs, kb: gz / 1024, files: scripts.size };
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+async function coldLoad(browser: Browser, serverUrl: string, scenario: Scenario): Promise<Load> {
+  // The paint probes are evaluated from outside; the app's policy would refuse them.
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, bypassCSP: true });
+  try {
+    const prefs = scenario.prefs ? await scenario.prefs(serverUrl) : {};
+    return await load(await context.newPage(), `${serverUrl}${scenario.path}`, scenario, prefs);
+  } finally {
+    await context.close();
+  }
+}
 
 async function run() {
+  if (RUNS < 7) console.log(`BENCH_RUNS=${RUNS}: fewer than 7 cold loads each, so the medians are rough.`);
   const outDir = mkdtempSync(join(tmpdir(), 'tessarine-bench-'));
   execSync(`npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn`, { stdio: 'inherit' });
+  writeFileSync(join(outDir, 'bench-static.html'), STATIC_PAGE);
   const server = await startStubServer({ staticDir: outDir, quiet: true });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  const results = new Map<Scenario, Load[]>(scenarios.map((s) => [s, []]));
   try {
-    for (const scenario of scenarios) {
-      const results = [];
-      for (let i = 0; i < RUNS; i++) {
-        // The readiness probe is evaluated from outside; the app's policy would refuse it.
-        const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, bypassCSP: true });
-        const page = await context.newPage();
-        const prefs = scenario.prefs ? await scenario.prefs(server.url) : {};
-        results.push(await measure(page, `${server.url}/`, scenario, prefs));
-        await context.close();
-      }
-      if (process.env.BENCH_VERBOSE) console.log(`  ${scenario.name}: ${results.map((r) => r.ms.toFixed(0)).join(" ")} ms`);
-      const ms = median(results.map((r) => r.ms));
-      const kb = median(results.map((r) => r.kb));
-      console.log(`${scenario.name}: interactive in ${ms.toFixed(0)} ms (target ${TARGET_MS} ms, CPU 4x slower, median of ${RUNS}); first-screen JavaScript ${kb.toFixed(1)} KB gzip in ${results[0].files} files (target ${TARGET_KB} KB)`);
+    // One warm-up load of each, not counted: the first start of the browser and the server costs extra.
+    for (const scenario of scenarios) await coldLoad(browser, server.url, scenario);
+    for (let i = 0; i < RUNS; i++) {
+      for (const scenario of scenarios) results.get(scenario)?.push(await coldLoad(browser, server.url, scenario));
     }
   } finally {
     await browser.close();
     await server.close();
   }
+
+  const paintedOf = (s: Scenario) => median((results.get(s) ?? []).map((r) => r.paintedMs));
+  const base = paintedOf(staticPage);
+  console.log(`Chromium, CPU 4x slower, 412 x 915; medians of ${RUNS} cold loads each, taking turns:`);
+  console.log(`  static page: first paint ${base.toFixed(0)} ms`);
+  for (const s of [onboarding, signedIn]) {
+    const loads = results.get(s) ?? [];
+    if (process.env.BENCH_VERBOSE) console.log(`    ${s.name} painted: ${loads.map((r) => r.paintedMs.toFixed(0)).join(' ')} ms`);
+    const what = s === onboarding ? 'first slide text painted' : 'dashboard with its record painted';
+    const interactive = median(loads.map((r) => r.interactiveMs ?? NaN));
+    console.log(`  ${s.name}: ${what} at ${paintedOf(s).toFixed(0)} ms, interactive at ${interactive.toFixed(0)} ms; JavaScript ${median(loads.map((r) => r.kb)).toFixed(1)} KB gzip in ${loads[0]?.files ?? 0} files`);
+  }
+  if (process.env.BENCH_VERBOSE) console.log(`    static page first paint: ${(results.get(staticPage) ?? []).map((r) => r.paintedMs.toFixed(0)).join(' ')} ms`);
+  const kb = median((results.get(onboarding) ?? []).map((r) => r.kb));
+  // Each round's loads run back to back, so a round's own ratio is less swayed by the machine's load drifting.
+  const pairedOf = (s: Scenario) => median((results.get(s) ?? []).map((r, i) => r.paintedMs / (results.get(staticPage)?.[i]?.paintedMs ?? NaN)));
+  console.log(`Ratios to the static page's first paint (of the medians; the median of each round's own ratio in brackets):`);
+  console.log(`  first slide text: ${(paintedOf(onboarding) / base).toFixed(2)} (${pairedOf(onboarding).toFixed(2)}), target ${TARGETS.onboardingRatio}`);
+  console.log(`  dashboard with its record: ${(paintedOf(signedIn) / base).toFixed(2)} (${pairedOf(signedIn).toFixed(2)}), target ${TARGETS.dashboardRatio}`);
+  console.log(`First-load JavaScript of the onboarding start: ${kb.toFixed(1)} KB gzip (target ${TARGETS.onboardingKb} KB)`);
 }
 
 await run();

@@ -1,7 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
 import { main, onUiError } from './core/app/startup';
-import { initPlatform } from './platform';
 import { RootApp } from './core/app/RootApp';
 import { loadFirstScreen } from './core/app/routes';
 
@@ -22,4 +21,4 @@ async function runMainApp(): Promise<void> {
   );
 }
 
-void initPlatform().then(() => main(runMainApp));
+void main(runMainApp);

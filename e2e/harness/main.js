@@ -4,8 +4,8 @@
 // built by its own Vite config into a temporary folder and never ships with the app.
 import { createElement as h, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppPageRoute, NavigatorController } from '../../src/core/app/navigator';
-import { NavigatorView, useNavigator } from '../../src/core/app/NavigatorView';
+import { AppPageRoute, NavigatorController } from '../../src/core/app/navigation';
+import { NavigatorView, useNavigator } from '../../src/core/app/navigation';
 import '../../src/core/app/root.css';
 import '../../src/core/ui/theme.css';
 import { fetchJson } from '../../src/core/api/content';

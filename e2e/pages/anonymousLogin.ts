@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
+import { ScreenModel } from './base';
 
-export class AnonymousLoginPage {
-  constructor(readonly page: Page) {}
-
-  root() {
-    return this.page.locator('[data-screen="AnonymousExistingLoginPage"]');
+export class AnonymousLoginPage extends ScreenModel {
+  constructor(page: Page) {
+    super(page, 'AnonymousExistingLoginPage');
   }
   userName() {
     return this.root().getByLabel('Username');

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** The app shell: which screen is on top, and the Android back action. */
 export class AppShell {
@@ -18,7 +18,46 @@ export class AppShell {
     await this.page.evaluate(() => window.dispatchEvent(new Event('tessarine:back')));
   }
 
+  /** Opens a named route the way a deep link does ("#/name"). */
   async pushNamed(name: string): Promise<void> {
-    await this.page.evaluate((n) => window.dispatchEvent(new CustomEvent('tessarine:test-push-named', { detail: n })), name);
+    await this.page.evaluate((n) => (window.location.hash = n), name);
+  }
+
+  /**
+   * Catches the next route layer that enters: the moment it is added, its entrance animation
+   * is paused and set to each of `times` (ms) in turn, and the layer's left edge and opacity
+   * read at each, all in one task so no timer can run in between; then the animation goes on.
+   * Call before the action that pushes the route, then `enteringSamples()`.
+   */
+  async catchNextEntrance(times: number[]): Promise<void> {
+    await this.page.evaluate((at) => {
+      const stack = document.querySelector('.nav-stack')!;
+      const watch = new MutationObserver((changes) => {
+        const layer = changes.flatMap((c) => [...c.addedNodes]).find((n): n is HTMLElement => n instanceof HTMLElement && n.classList.contains('route-entering'));
+        if (!layer) return;
+        watch.disconnect();
+        void getComputedStyle(layer).transform;
+        const animations = layer.getAnimations();
+        for (const a of animations) a.pause();
+        const samples = at.map((t) => {
+          for (const a of animations) a.currentTime = t;
+          return { t, left: layer.getBoundingClientRect().left, opacity: Number(getComputedStyle(layer).opacity) };
+        });
+        for (const a of animations) {
+          a.currentTime = 0;
+          a.play();
+        }
+        const durations = animations.map((a) => Number(a.effect?.getTiming().duration));
+        (window as unknown as { __entrance?: unknown }).__entrance = { durations, samples };
+      });
+      watch.observe(stack, { childList: true });
+    }, times);
+  }
+
+  /** What `catchNextEntrance` read, once the route has been pushed. */
+  async enteringSamples(): Promise<{ durations: number[]; samples: Array<{ t: number; left: number; opacity: number }> }> {
+    const read = () => this.page.evaluate(() => (window as unknown as { __entrance?: never }).__entrance ?? null);
+    await expect.poll(read).not.toBeNull();
+    return (await read())!;
   }
 }

@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
+import { frames } from './base';
 import type { RecordedRequest } from '../../stub-backend/src/control';
 import { storageKeyOf, type StubClient } from '../fixtures';
 
@@ -29,5 +30,36 @@ export class BackendRecord {
   async storedText(key: string): Promise<string | undefined> {
     const raw = await this.page.evaluate((k) => localStorage.getItem(k), storageKeyOf(key));
     return raw === null ? undefined : (JSON.parse(raw) as { v: string }).v;
+  }
+}
+
+/**
+ * The calls the page sends to one endpoint, counted in the browser as they are issued (the
+ * stand-in records them only on arrival), for checks that nothing more was asked.
+ */
+export class ApiCallLog {
+  private issuedCount = 0;
+  private doneCount = 0;
+
+  constructor(
+    readonly page: Page,
+    readonly path: string,
+  ) {
+    const mine = (request: Request) => new URL(request.url()).pathname === `/kelvane-learning/api/app/${path}`;
+    page.on('request', (r) => void (mine(r) && this.issuedCount++));
+    page.on('requestfinished', (r) => void (mine(r) && this.doneCount++));
+    page.on('requestfailed', (r) => void (mine(r) && this.doneCount++));
+  }
+
+  /** Calls issued since the log was made. */
+  issued(): number {
+    return this.issuedCount;
+  }
+
+  /** Waits until every call issued so far has its answer (or failed), then two frames, so a follow-up would have been issued. */
+  async settled(): Promise<number> {
+    await expect.poll(() => this.doneCount === this.issuedCount && this.issuedCount > 0).toBe(true);
+    await frames(this.page);
+    return this.issuedCount;
   }
 }

@@ -1,9 +1,7 @@
-import type { Page } from '@playwright/test';
+import { PageModel } from './base';
 
 /** The popup that shows the generated anonymous credentials once. */
-export class CredentialsPopup {
-  constructor(readonly page: Page) {}
-
+export class CredentialsPopup extends PageModel {
   root() {
     return this.page.getByRole('dialog', { name: 'Important' });
   }

@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
+import { ScreenModel } from './base';
 
 export const ELDERLY_TABS = ['Home', 'Defend', 'News', 'Games', 'Settings'] as const;
 export type ElderlyTab = (typeof ELDERLY_TABS)[number];
 
 /** The elderly home frame with its five tabs. */
-export class ElderlyHomeScreen {
-  constructor(readonly page: Page) {}
-
-  root() {
-    return this.page.locator('[data-screen="ElderlyHomePage"]');
+export class ElderlyHomeScreen extends ScreenModel {
+  constructor(page: Page) {
+    super(page, 'ElderlyHomePage');
   }
   tab(label: ElderlyTab) {
     return this.root().getByRole('tab', { name: label });

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
+import { ScreenModel } from './base';
+import { GuestLinkPageModel } from './guestLink';
+import { InstructionsScreen } from './instructions';
 
 /** The main home screen and its dashboard. */
-export class HomeScreen {
-  constructor(readonly page: Page) {}
-
-  root() {
-    return this.page.locator('[data-screen="HomePage"]');
+export class HomeScreen extends ScreenModel {
+  constructor(page: Page) {
+    super(page, 'HomePage');
   }
   dashboard() {
     return this.page.locator('[data-screen="HomeDashboard"]');
@@ -54,6 +55,18 @@ export class HomeScreen {
   async acknowledgeTestimony(): Promise<void> {
     await this.testimony().getByRole('button', { expanded: false }).click();
     await this.testimony().getByRole('button', { name: 'ACKNOWLEDGE AND DISMISS' }).click();
+  }
+
+  /** "How to use?": gives the instructions page. */
+  async openInstructions(): Promise<InstructionsScreen> {
+    await this.button('How to use?').click();
+    return new InstructionsScreen(this.page).toBeVisible();
+  }
+
+  /** The guest icon: gives the guest-link page. */
+  async openGuestLink(): Promise<GuestLinkPageModel> {
+    await this.topIcon('guest').click();
+    return new GuestLinkPageModel(this.page).toBeVisible();
   }
 
   /** Answers the exit question. */

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
+import { ScreenModel } from './base';
 
 /** The "How to use?" instructions page. */
-export class InstructionsScreen {
-  constructor(readonly page: Page) {}
-
-  root() {
-    return this.page.locator('[data-screen="InstructionsPage"]');
+export class InstructionsScreen extends ScreenModel {
+  constructor(page: Page) {
+    super(page, 'InstructionsPage');
   }
   section(title: string) {
     return this.root().getByRole('region', { name: title });

@@ -1,11 +1,11 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { ScreenModel } from './base';
+import { SignInPage } from './signin';
 
 /** The introduction slides. */
-export class OnboardingPage {
-  constructor(readonly page: Page) {}
-
-  root() {
-    return this.page.locator('[data-screen="OnBoardingPage"]');
+export class OnboardingPage extends ScreenModel {
+  constructor(page: Page) {
+    super(page, 'OnBoardingPage');
   }
   next() {
     return this.root().getByRole('button', { name: 'Next' });
@@ -20,16 +20,24 @@ export class OnboardingPage {
     return this.root().getByRole('heading', { name: text });
   }
 
-  /** Arrow through the slides to the last one. */
+  /** Slide `index` (0 to 3). */
+  slide(index: number) {
+    return this.root().locator(`[aria-roledescription="slide"][aria-label="${index + 1} of 4"]`);
+  }
+
+  /** Arrow through the slides to the last one, each time until the next slide has settled in view. */
   async toLastSlide(): Promise<void> {
-    for (let i = 0; i < 3; i++) {
+    for (let i = 1; i <= 3; i++) {
       await this.next().click();
-      await this.page.waitForTimeout(400);
+      await expect(this.slide(i)).toBeInViewport({ ratio: 1 });
+      await expect(this.slide(i)).not.toHaveAttribute('aria-hidden');
     }
   }
 
-  async start(): Promise<void> {
+  /** To the last slide and "Let's Start": gives the sign-in page, shown. */
+  async start(): Promise<SignInPage> {
     await this.toLastSlide();
     await this.letsStart().click();
+    return new SignInPage(this.page).toBeVisible();
   }
 }

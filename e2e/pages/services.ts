@@ -19,7 +19,7 @@ export interface AnalyticsEvent {
 }
 
 type StandIns = {
-  __tessarinePush?: { topics: string[]; presentation?: unknown; tokenRequests: number };
+  __tessarinePush?: { topics: string[]; presentation?: unknown; tokenRequests: number; openedListeners: number; foregroundListeners: number };
   __tessarineNotifications?: { channels: Array<{ id: string }>; shown: NotificationRecord[]; active: NotificationRecord[] };
   __tessarineAnalytics?: Array<{ kind: string; name?: string; params?: Record<string, string>; value?: string; enabled?: boolean }>;
   __tessarineAds?: Array<{ kind: string }>;
@@ -47,6 +47,14 @@ export class PushStandIn {
 
   topics(): Promise<string[]> {
     return this.page.evaluate(() => (window as unknown as StandIns).__tessarinePush?.topics ?? []);
+  }
+
+  /** Whether the app listens for both kinds of message, so an injected one is not lost. */
+  listening(): Promise<boolean> {
+    return this.page.evaluate(() => {
+      const push = (window as unknown as StandIns).__tessarinePush;
+      return (push?.openedListeners ?? 0) > 0 && (push?.foregroundListeners ?? 0) > 0;
+    });
   }
 
   async send(kind: 'foreground' | 'opened', message: InjectedMessage): Promise<void> {

@@ -64,7 +64,47 @@ export class SharedViewsHarness {
     );
   }
 
+  /**
+   * Holds the reveal of step `index`: the moment its class turns revealed, its transitions are
+   * started and paused, so the test sets their time instead of sleeping. Call it before the
+   * tap that reveals the step, then `heldReveal` after the tap.
+   */
+  async holdReveal(index: number): Promise<void> {
+    await this.step(index).evaluate((node) => {
+      const held = new Promise<Animation[]>((resolve) => {
+        const watch = new MutationObserver(() => {
+          if (!node.classList.contains('step-revealed')) return;
+          watch.disconnect();
+          // Reading the style starts the transitions now, before any frame runs them.
+          void getComputedStyle(node).opacity;
+          const running = node.getAnimations();
+          for (const a of running) a.pause();
+          resolve(running);
+        });
+        watch.observe(node, { attributes: true, attributeFilter: ['class'] });
+      });
+      (node as unknown as { heldReveal: Promise<Animation[]> }).heldReveal = held;
+    });
+  }
+
+  /** The transitions `holdReveal` paused, once the step has begun to reveal. */
+  async heldReveal(index: number): Promise<HeldAnimations> {
+    const animations = await this.step(index).evaluateHandle((node) => (node as unknown as { heldReveal: Promise<Animation[]> }).heldReveal);
+    return {
+      durations: () => animations.evaluate((list) => list.map((a) => Number(a.effect?.getTiming().duration))),
+      seek: (ms: number) => animations.evaluate((list, t) => list.forEach((a) => (a.currentTime = t)), ms),
+      finish: () => animations.evaluate((list) => list.forEach((a) => a.finish())),
+    };
+  }
+
   async heightOf(locator: Locator): Promise<number> {
     return (await locator.boundingBox())?.height ?? 0;
   }
+}
+
+/** Paused animations whose time a test sets. */
+export interface HeldAnimations {
+  durations(): Promise<number[]>;
+  seek(ms: number): Promise<void>;
+  finish(): Promise<void>;
 }

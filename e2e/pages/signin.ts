@@ -1,11 +1,14 @@
 import type { Page } from '@playwright/test';
+import { ScreenModel } from './base';
+import { PageModel } from './base';
+import { ElderlyLoginInfoPage } from './elderlyLoginInfo';
+import { HomeScreen } from './home';
+import { UserDetailsForm } from './userDetails';
 
 /** The sign-in page and the two information dialogs its links open. */
-export class SignInPage {
-  constructor(readonly page: Page) {}
-
-  root() {
-    return this.page.locator('[data-screen="OnBoardingLogin"]');
+export class SignInPage extends ScreenModel {
+  constructor(page: Page) {
+    super(page, 'OnBoardingLogin');
   }
   google() {
     return this.root().getByRole('button', { name: 'One Touch Google Login' });
@@ -23,20 +26,36 @@ export class SignInPage {
     return this.page.getByRole('dialog', { name: title });
   }
 
-  async openAnonymousRegistration(): Promise<void> {
-    await this.anonymousLink().click();
-    await this.dialog('About Anonymous Login').getByRole('button', { name: 'I UNDERSTAND' }).click();
+  /** "Continue as Guest": gives the home screen, once it shows. */
+  async continueAsGuest(): Promise<HomeScreen> {
+    await this.guest().click();
+    return new HomeScreen(this.page).toBeVisible();
   }
 
-  async openElderlyInfo(): Promise<void> {
+  /** The Google button: gives the development sign-in panel the browser build shows. */
+  async openGoogleSignIn(): Promise<DevGoogleSignIn> {
+    await this.google().click();
+    return new DevGoogleSignIn(this.page).toBeVisible();
+  }
+
+  async openAnonymousRegistration(): Promise<UserDetailsForm> {
+    await this.anonymousLink().click();
+    await this.dialog('About Anonymous Login').getByRole('button', { name: 'I UNDERSTAND' }).click();
+    return new UserDetailsForm(this.page).toBeVisible();
+  }
+
+  async openElderlyInfo(): Promise<ElderlyLoginInfoPage> {
     await this.elderlyLink().click();
     await this.dialog('About Elderly Login').getByRole('button', { name: 'I AM AN ELDER' }).click();
+    return new ElderlyLoginInfoPage(this.page).toBeVisible();
   }
 }
 
 /** The status dialog a sign-in screen shows while a flow runs and when it fails. */
-export class StatusDialogModel {
-  constructor(readonly page: Page) {}
+export class StatusDialogModel extends PageModel {
+  root() {
+    return this.page.locator('.status-dialog');
+  }
 
   error() {
     return this.page.locator('.status-dialog [role="alert"]');
@@ -47,11 +66,13 @@ export class StatusDialogModel {
 }
 
 /** The browser build's development Google sign-in panel. */
-export class DevGoogleSignIn {
-  constructor(readonly page: Page) {}
+export class DevGoogleSignIn extends PageModel {
+  root() {
+    return this.page.getByRole('dialog', { name: 'Development Google sign-in' });
+  }
 
   panel() {
-    return this.page.getByRole('dialog', { name: 'Development Google sign-in' });
+    return this.root();
   }
 
   async signIn(email: string, name: string): Promise<void> {

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
+import { ScreenModel } from './base';
+import { AnonymousLoginPage } from './anonymousLogin';
 
 /** The full-name form, with or without the registration heading. */
-export class UserDetailsForm {
-  constructor(readonly page: Page) {}
-
-  root() {
-    return this.page.locator('[data-screen="UserDetailsPage"]');
+export class UserDetailsForm extends ScreenModel {
+  constructor(page: Page) {
+    super(page, 'UserDetailsPage');
   }
   heading() {
     return this.root().getByRole('heading', { name: 'Anonymous Registration' });
@@ -18,6 +18,12 @@ export class UserDetailsForm {
   }
   existingUser() {
     return this.root().getByRole('button', { name: 'Existing Anonymous User' });
+  }
+
+  /** "Existing Anonymous User": gives the anonymous login page. */
+  async openExistingUser(): Promise<AnonymousLoginPage> {
+    await this.existingUser().click();
+    return new AnonymousLoginPage(this.page).toBeVisible();
   }
 
   async submit(name: string): Promise<void> {

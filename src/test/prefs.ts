@@ -1,4 +1,5 @@
-import { setPlatform } from '../platform';
+import { setKeyValueStore } from '../platform/keyValue';
+import { setSecureStore } from '../platform/secureStore';
 import { initPreferences } from '../core/config/preferences';
 import type { PrefValue } from '../core/config/preferencesStore';
 import { MemoryStore } from './memoryStore';
@@ -7,7 +8,8 @@ import { MemoryStore } from './memoryStore';
 export async function openTestPreferences(values: Record<string, PrefValue> = {}) {
   const plain = new MemoryStore();
   const secure = new MemoryStore();
-  setPlatform({ keyValue: plain, secureStore: secure });
+  setKeyValueStore(plain);
+  setSecureStore(secure);
   const store = await initPreferences();
   for (const [key, value] of Object.entries(values)) {
     if (typeof value === 'string') await store.setString(key, value);

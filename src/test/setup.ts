@@ -1,9 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { NavigatorController } from '../core/app/navigator';
+import { NavigatorController } from '../core/app/navigation';
 import { resetPreferencesForTests } from '../core/config/preferences';
-import { resetPlatform } from '../platform';
+import { setAppInfo } from '../platform/appInfo';
+import { setKeyValueStore } from '../platform/keyValue';
+import { setSecureStore } from '../platform/secureStore';
 
 // Route transitions would only slow component tests down.
 NavigatorController.transitionMs = 0;
@@ -11,6 +13,9 @@ NavigatorController.transitionMs = 0;
 afterEach(() => {
   cleanup();
   resetPreferencesForTests();
-  resetPlatform();
-  localStorage.clear();
+  setKeyValueStore(undefined);
+  setSecureStore(undefined);
+  setAppInfo(undefined);
+  // Tests of the stand-in run in Node, without a browser's storage.
+  globalThis.localStorage?.clear();
 });

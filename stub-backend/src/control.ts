@@ -1,7 +1,18 @@
+/** GETs and uploads are named by their address after this: "content/steps/x.json", "upload/<token>". */
+export const APP_BASE = '/kelvane-learning/';
+
 /** A scripted answer for the next request(s) to one path. */
 export interface ScriptedFault {
-  /** The endpoint path after the API base, e.g. "home" or "leaderBoard/D"; for uploads "upload" (every PUT) or "upload/<token>". */
+  /**
+   * The endpoint path after the API base, e.g. "home" or "leaderBoard/D"; for uploads "upload"
+   * (every PUT) or "upload/<token>"; for a GET the address after "/kelvane-learning/", e.g.
+   * "content/steps/x.json".
+   */
   path: string;
+  /** "GET": a content document, page or picture. Without it the fault applies to API calls and uploads. */
+  method?: 'GET' | 'POST' | 'PUT';
+  /** GET only: the content type of a scripted body (default: the one its file name gives). */
+  contentType?: string;
   /** How many requests it applies to (default 1). */
   times?: number;
   /** Wait before answering (ms). */
@@ -12,9 +23,9 @@ export interface ScriptedFault {
   status?: number;
   /** Answer with this raw body text (status 200 unless given). */
   rawBody?: string;
-  /** Answer this envelope instead of the handler's (fields override). */
+  /** POST only: answer this envelope instead of the handler's (fields override). */
   envelope?: { errorCode?: string; data?: unknown; configs?: unknown[]; statusCode?: string };
-  /** Mark the caller's access token expired first, so the answer is "401-RENEW". */
+  /** POST only: mark the caller's access token expired first, so the answer is "401-RENEW". */
   expireToken?: boolean;
 }
 
@@ -44,9 +55,9 @@ export class Control {
     this.faults.push({ times: 1, ...fault });
   }
 
-  /** The fault for this path, if any, consuming one use. */
-  take(path: string): ScriptedFault | undefined {
-    const index = this.faults.findIndex((f) => f.path === path);
+  /** The fault for this method and path, if any, consuming one use. */
+  take(method: string, path: string): ScriptedFault | undefined {
+    const index = this.faults.findIndex((f) => f.path === path && (f.method === undefined ? method !== 'GET' : f.method === method));
     if (index < 0) return undefined;
     const fault = this.faults[index];
     fault.times = (fault.times ?? 1) - 1;

@@ -4,7 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { StubState } from './state';
-import { Control, type ScriptedFault } from './control';
+import { APP_BASE, Control, type ScriptedFault } from './control';
 import { API_BASE, CONTENT_BASE, type ApiContext, type ApiRoute, type ControlCall, type Envelope, type GetContext, type RouteModule } from './types';
 import { routeModules } from './routes';
 
@@ -45,9 +45,6 @@ const MIME: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
-/** PUT paths are named after this prefix: "upload/<token>". */
-const UPLOAD_BASE = '/kelvane-learning/';
-
 export const defaultDataDir = fileURLToPath(new URL('../data', import.meta.url));
 
 const CORS_HEADERS = {
@@ -79,19 +76,19 @@ function sendJson(res: ServerResponse, value: unknown, status = 200): void {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/** Plays a scripted fault's delay, drop, status or raw body; true when that was the whole answer. */
-async function answeredByFault(fault: ScriptedFault | undefined, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+/** Plays a scripted fault's delay, drop, status or raw body (sent as `type`); true when that was the whole answer. */
+async function answeredByFault(fault: ScriptedFault | undefined, req: IncomingMessage, res: ServerResponse, type?: string): Promise<boolean> {
   if (fault?.delayMs) await sleep(fault.delayMs);
   if (fault?.drop) {
     req.socket.destroy();
     return true;
   }
   if (fault?.status !== undefined) {
-    send(res, fault.status, fault.rawBody ?? JSON.stringify({ error: `scripted ${fault.status}` }));
+    send(res, fault.status, fault.rawBody ?? JSON.stringify({ error: `scripted ${fault.status}` }), type);
     return true;
   }
   if (fault?.rawBody !== undefined) {
-    send(res, 200, fault.rawBody);
+    send(res, 200, fault.rawBody, type);
     return true;
   }
   return false;
@@ -154,7 +151,8 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
         return sendJson(res, { ok: true });
       case 'requests': {
         const path = url.searchParams.get('path');
-        return sendJson(res, path === null ? control.requests : control.requests.filter((r) => r.path === path));
+        const method = url.searchParams.get('method');
+        return sendJson(res, control.requests.filter((r) => (path === null || r.path === path) && (method === null || r.method === method)));
       }
       case 'script':
         for (const fault of (Array.isArray(json) ? json : [json]) as ScriptedFault[]) control.script(fault);
@@ -189,7 +187,7 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
   async function handleApi(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     const raw = await readBody(req);
     const recorded = control.record(req.method ?? 'POST', path, req.rawHeaders, raw);
-    const fault = control.take(path);
+    const fault = control.take('POST', path);
     if (await answeredByFault(fault, req, res)) return;
 
     const route = apiRoutes.find((r) => (typeof r.path === 'string' ? r.path === path : r.path.test(path)));
@@ -238,13 +236,20 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
     sendJson(res, reply);
   }
 
+  /** Records a GET of the app's documents and plays its scripted answer; true when that answered it. */
+  async function scriptedGet(req: IncomingMessage, res: ServerResponse, path: string): Promise<boolean> {
+    control.record('GET', path, req.rawHeaders, '');
+    const fault = control.take('GET', path);
+    return answeredByFault(fault, req, res, fault?.contentType ?? MIME[extname(path).toLowerCase()] ?? 'application/octet-stream');
+  }
+
   /** Uploads: recorded (with the body's length, not its bytes) and open to scripted faults like API calls. */
   async function handlePut(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     const raw = await readRawBody(req);
     const recorded = control.record('PUT', path, req.rawHeaders, '', raw.length);
     const route = putRoutes.find((r) => r.path.test(path));
     if (!route) return send(res, 404, 'Not found', 'text/plain; charset=utf-8');
-    if (await answeredByFault(control.take(path) ?? control.take(route.scriptPath), req, res)) return;
+    if (await answeredByFault(control.take('PUT', path) ?? control.take('PUT', route.scriptPath), req, res)) return;
     const answer = await route.handle({
       origin: originOf(req),
       state,
@@ -261,7 +266,8 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
       if (req.method === 'OPTIONS') return send(res, 204, '');
       if (url.pathname.startsWith('/__stub/')) return handleControl(req, res, url);
       if (url.pathname.startsWith(API_BASE) && req.method === 'POST') return handleApi(req, res, decodeURIComponent(url.pathname.slice(API_BASE.length)));
-      if (req.method === 'PUT' && url.pathname.startsWith(UPLOAD_BASE)) return handlePut(req, res, decodeURIComponent(url.pathname.slice(UPLOAD_BASE.length)));
+      if (req.method === 'PUT' && url.pathname.startsWith(APP_BASE)) return handlePut(req, res, decodeURIComponent(url.pathname.slice(APP_BASE.length)));
+      if (req.method === 'GET' && url.pathname.startsWith(APP_BASE) && (await scriptedGet(req, res, decodeURIComponent(url.pathname.slice(APP_BASE.length))))) return;
       if (req.method === 'GET' || req.method === 'HEAD' || req.method === 'PUT') {
         const origin = originOf(req);
         for (const route of getRoutes) {

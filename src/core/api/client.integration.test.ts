@@ -4,12 +4,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
 import { appPreferences, initPreferences, resetPreferencesForTests } from '../config/preferences';
 import { AppDataController } from '../data/AppDataController';
-import { bindController } from '../data/ControllerScope';
 import { UserProgressDTO } from '../data/models';
 import { StepContentDTO } from '../ui/steps/StepDTO';
-import { setPlatform } from '../../platform';
+import { setKeyValueStore } from '../../platform/keyValue';
+import { setSecureStore } from '../../platform/secureStore';
 import { openTestPreferences } from '../../test/prefs';
-import { emptyRequest, postApi, postApiWithoutAuth, REQUEST_TIME_LIMIT_MS, requestWith, resetAppVersionCacheForTests, resetRenewalForTests } from './client';
+import { emptyRequest, onUnauthorized, postApi, postApiWithoutAuth, REQUEST_TIME_LIMIT_MS, requestWith, resetAppVersionCacheForTests, resetRenewalForTests } from './client';
 import { apologyPageHtml, fetchHtml, fetchJson } from './content';
 
 // The browser platform and the shared test set-up expect a window with localStorage; the
@@ -67,7 +67,8 @@ async function restart(): Promise<void> {
   await prefs().flush();
   resetPreferencesForTests();
   resetRenewalForTests();
-  setPlatform({ keyValue: stores.plain, secureStore: stores.secure });
+  setKeyValueStore(stores.plain);
+  setSecureStore(stores.secure);
   await initPreferences();
 }
 
@@ -140,9 +141,9 @@ describe('the client against the stand-in', () => {
     await expect(postApi(emptyRequest(), null, 'home')).resolves.toBeUndefined();
   });
 
-  it('"401" signs the user out and clears the controller', async () => {
+  it('"401" signs the user out and tells the app, whose handler clears the controller', async () => {
     const controller = new AppDataController();
-    const unbind = bindController(controller);
+    const unbind = onUnauthorized(() => controller.clearUserData());
     await controller.medals.fetchMedals(null);
     expect(controller.medals.data?.medalDTOS).toHaveLength(12);
     server.control.script({ path: 'home', envelope: { errorCode: '401' } });

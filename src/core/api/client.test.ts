@@ -1,15 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorController } from '../app/navigator';
-import { OnBoardingPage } from '../app/routes';
+import { NavigatorController } from '../app/navigation';
 import { appPreferences, PrefKeys } from '../config/preferences';
-import { bindController } from '../data/ControllerScope';
-import { AppDataController } from '../data/AppDataController';
-import { setPlatform } from '../../platform';
+import { setAppInfo } from '../../platform/appInfo';
 import { WebAppInfo } from '../../platform/appInfo/web';
 import { setHttpTransport } from '../../platform/http';
 import { openTestPreferences } from '../../test/prefs';
-import { abandonRenewal, getAppVersion, postApi, postApiWithoutAuth, RENEWAL_TIME_LIMIT_MS, REQUEST_TIME_LIMIT_MS, requestWith, emptyRequest, resetAppVersionCacheForTests, resetRenewalForTests, clearStoredSession, ResponseDTO } from './client';
-import { useFakeTransport, type FakeTransport } from './testTransport';
+import { abandonRenewal, getAppVersion, onUnauthorized, postApi, postApiWithoutAuth, RENEWAL_TIME_LIMIT_MS, REQUEST_TIME_LIMIT_MS, reportUserGone, requestWith, emptyRequest, resetAppVersionCacheForTests, resetRenewalForTests, clearStoredSession, ResponseDTO } from './client';
+import { useFakeTransport, type FakeTransport } from '../../test/fakeTransport';
 
 const BASE = 'http://localhost:3000/kelvane-learning/api/app/';
 const SESSION = { accessToken: 'at-1', refreshToken: 'rt-1', name: 'Ada', email: 'ada@example.test', picUrl: 'https://pics/ada.png', refCode: 'R1', elderlyInd: false, fcmToken: 'f' };
@@ -20,7 +17,7 @@ let logs: string[];
 beforeEach(async () => {
   vi.stubEnv('VITE_API_ORIGIN', 'http://localhost:3000');
   await openTestPreferences(SESSION);
-  setPlatform({ appInfo: Object.assign(new WebAppInfo(), { getVersion: async () => ({ version: '2.4.1', build: '57' }) }) });
+  setAppInfo(Object.assign(new WebAppInfo(), { getVersion: async () => ({ version: '2.4.1', build: '57' }) }));
   resetAppVersionCacheForTests();
   resetRenewalForTests();
   http = useFakeTransport();
@@ -77,7 +74,7 @@ describe('what reaches the backend', () => {
 
   it('asks the platform for the version once', async () => {
     const getVersion = vi.fn(async () => ({ version: '3.0.0', build: '9' }));
-    setPlatform({ appInfo: Object.assign(new WebAppInfo(), { getVersion }) });
+    setAppInfo(Object.assign(new WebAppInfo(), { getVersion }));
     resetAppVersionCacheForTests();
     http.reply(ok(), ok());
     await postApi(emptyRequest(), null, 'home');
@@ -168,10 +165,9 @@ describe('"401"', () => {
   it.each([
     ['postApi', postApi],
     ['postApiWithoutAuth', postApiWithoutAuth],
-  ])('%s clears the session, the controller and the stack, and fails with "Unauthorized"', async (_name, call) => {
-    const controller = new AppDataController();
-    const clear = vi.spyOn(controller, 'clearUserData');
-    const unbind = bindController(controller);
+  ])('%s clears the session, tells the registered handler with the caller\'s navigator, and fails with "Unauthorized"', async (_name, call) => {
+    const handler = vi.fn();
+    const unregister = onUnauthorized(handler);
     const nav = navWithTwoRoutes();
     http.reply({ json: { errorCode: '401' } });
     await expect(call(emptyRequest(), nav, 'home')).rejects.toThrow(/^Unauthorized$/);
@@ -179,19 +175,35 @@ describe('"401"', () => {
     for (const key of SESSION_KEYS) expect(prefs().has(key)).toBe(false);
     expect(prefs().getString('refCode')).toBe('R1');
     expect(prefs().getString('fcmToken')).toBe('f');
-    expect(clear).toHaveBeenCalledTimes(1);
-    const stack = nav.getSnapshot().filter((r) => r.phase !== 'leaving');
-    expect(stack).toHaveLength(1);
-    expect((stack[0].element as { type: unknown }).type).toBe(OnBoardingPage);
-    expect(stack[0].transition).toBe('slide');
-    unbind();
+    expect(handler).toHaveBeenCalledExactlyOnceWith(nav);
+    // The client itself never touches the stack: that is the handler's job.
+    expect(nav.routes).toHaveLength(2);
+    unregister();
   });
 
-  it('without a navigation handle the screen stays', async () => {
+  it('a call without a navigator still tells the handler, with null', async () => {
+    const handler = vi.fn();
+    const unregister = onUnauthorized(handler);
     http.reply({ json: { errorCode: '401' } });
-    await expect(postApi(emptyRequest(), undefined, 'home')).rejects.toThrow('Unauthorized');
+    await expect(postApi(emptyRequest(), undefined, 'fcm/renew')).rejects.toThrow('Unauthorized');
     await settle();
     expect(prefs().has('accessToken')).toBe(false);
+    expect(handler).toHaveBeenCalledExactlyOnceWith(null);
+    unregister();
+  });
+
+  it('an unregistered handler is not called; unregistering an older one keeps the newer', () => {
+    const older = vi.fn();
+    const newer = vi.fn();
+    const dropOlder = onUnauthorized(older);
+    const dropNewer = onUnauthorized(newer);
+    dropOlder();
+    reportUserGone();
+    expect(older).not.toHaveBeenCalled();
+    expect(newer).toHaveBeenCalledExactlyOnceWith(null);
+    dropNewer();
+    reportUserGone();
+    expect(newer).toHaveBeenCalledTimes(1);
   });
 
   it('clearStoredSession removes exactly the five session keys', async () => {
@@ -223,12 +235,15 @@ describe('"401-RENEW"', () => {
   ])('when %s it is handled as "401" and nothing more is sent', async (_name, arrange) => {
     await arrange();
     const nav = navWithTwoRoutes();
+    const handler = vi.fn();
+    const unregister = onUnauthorized(handler);
     http.reply(expired);
     await expect(postApi(emptyRequest(), nav, 'home')).rejects.toThrow(/^Unauthorized$/);
     expect(http.sent).toHaveLength(1);
     await settle();
     expect(prefs().has('email')).toBe(false);
-    expect(nav.getSnapshot().filter((r) => r.phase !== 'leaving').map((r) => (r.element as { type: unknown }).type)).toEqual([OnBoardingPage]);
+    expect(handler).toHaveBeenCalledExactlyOnceWith(nav);
+    unregister();
   });
 
   it.each([

@@ -1,17 +1,14 @@
-import type { NavigatorController } from '../app/navigator';
+import type { NavigatorController } from '../app/navigation';
 import { apiBaseUrl } from '../config/buildSettings';
 import { PrefKeys, readText, removeKey, writeText } from '../config/preferences';
 import { storeConfigs } from '../config/remoteConfig';
-import { controllerKey } from '../data/ControllerScope';
 import { isJsonObject, ModelReadError } from '../data/models/fields';
 import { parseJson } from '../data/models/json';
-import { platform } from '../../platform';
-import type { AppVersion } from '../../platform/appInfo/types';
+import { appInfo, type AppVersion } from '../../platform/appInfo';
 import { httpTransport, type HttpRequest, type HttpResponse } from '../../platform/http';
 import { RenewedTokensDTO, RenewTokenRequestDTO, RequestDTO, ResponseDTO } from './envelopes';
-import { replaceStackWithOnboarding } from './onboardingRoute';
 
-export { ConfigDTO, RequestDTO, ResponseDTO, RenewedTokensDTO, RenewTokenRequestDTO, emptyRequest, requestWith } from './envelopes';
+export { ConfigDTO, RequestDTO, ResponseDTO, RenewedTokensDTO, RenewTokenRequestDTO, acceptedData, emptyRequest, requestWith } from './envelopes';
 
 type Headers = Array<[string, string]>;
 type Nav = NavigatorController | null | undefined;
@@ -54,7 +51,7 @@ let versionCache: Promise<AppVersion> | undefined;
 /** The installed app's version name and build number; asked of the platform once. */
 export function getAppVersion(): Promise<AppVersion> {
   if (!versionCache) {
-    const asked = platform().appInfo.getVersion();
+    const asked = appInfo().getVersion();
     versionCache = asked;
     // A failed answer is not kept, so the next call asks again.
     asked.catch(() => {
@@ -116,11 +113,31 @@ function keepConfigs(answer: ResponseDTO): void {
   inBackground(storeConfigs(answer.configs), 'Remote configuration store');
 }
 
-/** "401": the session is cleared, the controller forgets the user, the stack goes back to onboarding. */
+/** What the app does once the signed-in user has gone: the caller's navigator when it has one. */
+export type UserGoneHandler = (nav: NavigatorController | null) => void;
+
+let userGoneHandler: UserGoneHandler | undefined;
+
+/**
+ * Registers the app's one reaction to "the user has gone" (a "401", a sign-out): the root
+ * app forgets the user's data and shows the onboarding. Gives the unregistering.
+ */
+export function onUnauthorized(handler: UserGoneHandler): () => void {
+  userGoneHandler = handler;
+  return () => {
+    if (userGoneHandler === handler) userGoneHandler = undefined;
+  };
+}
+
+/** Runs the registered reaction; sign-out calls it after wiping the store. */
+export function reportUserGone(nav: Nav = null): void {
+  userGoneHandler?.(nav ?? null);
+}
+
+/** "401": the session is cleared, the app is told the user has gone, the call fails. */
 function unauthorized(nav: Nav): never {
   inBackground(clearStoredSession(), 'Session removal');
-  controllerKey.current?.clearUserData();
-  if (nav) replaceStackWithOnboarding(nav);
+  reportUserGone(nav);
   throw new UnauthorizedError();
 }
 

@@ -3,7 +3,7 @@ import { setHttpTransport } from '../../platform/http';
 import { setUrlLauncher, type UrlLauncher } from '../../platform/urlLauncher';
 import { apologyPageHtml, decodeBody, fetchHtml, fetchJson, isOpenableAddress, launchWithFallback, parseContentType } from './content';
 import { isFractionLiteral } from '../data/models/json';
-import { useFakeTransport, type FakeTransport } from './testTransport';
+import { useFakeTransport, type FakeTransport } from '../../test/fakeTransport';
 import { REQUEST_TIME_LIMIT_MS } from './client';
 
 let http: FakeTransport;

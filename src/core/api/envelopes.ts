@@ -44,6 +44,15 @@ export const ResponseDTO = defineModel<ResponseDTO>('ResponseDTO', [
   listOf('configs', ConfigDTO),
 ]);
 
+/**
+ * The answer's "data" when the backend accepted the call: "errorCode" is `code` ("0" unless
+ * given) and "data" is present (not null). Undefined for any other answer or none at all.
+ */
+export function acceptedData(answer: ResponseDTO | undefined, code = '0'): unknown {
+  if (answer === undefined || answer.errorCode !== code || answer.data === undefined || answer.data === null) return undefined;
+  return answer.data;
+}
+
 export interface RenewTokenRequestDTO {
   refreshToken?: string;
 }

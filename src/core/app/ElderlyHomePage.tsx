@@ -1,5 +1,5 @@
-import { lazy, Suspense, useState } from 'react';
-import { useBackHandler, useNavigator } from './NavigatorView';
+import { Suspense, useState } from 'react';
+import { useBackHandler, useNavigator } from './navigation';
 import { isHackThemeEnabled } from '../config/preferences';
 import { isNativeAdDisabled } from '../services/ads/gates';
 import { BottomNavBar, type BottomTabItem } from '../ui/components/BottomNavBar';
@@ -11,13 +11,9 @@ import { confirmExit } from './home/homeServices';
 import { HomeIcon, HomeIcons } from './home/homeIcons';
 import { homeGradient } from './home/homeTheme';
 import { useHomeSetUp } from './home/useHomeSetUp';
+import { ElderlyHomeDashboard, ElderlyNewsPage, ElderlySelfDefensePage, ElderlySettingsPage, GameRoomPage } from './screens';
 import './home/HomePage.css';
 
-const ElderlyHomeDashboard = lazy(() => import('../../alerts/ElderlyHomeDashboard').then((m) => ({ default: m.ElderlyHomeDashboard })));
-const ElderlySelfDefensePage = lazy(() => import('../../alerts/ElderlySelfDefensePage').then((m) => ({ default: m.ElderlySelfDefensePage })));
-const ElderlyNewsPage = lazy(() => import('../../alerts/ElderlyNewsPage').then((m) => ({ default: m.ElderlyNewsPage })));
-const GameRoomPage = lazy(() => import('../../learning/GameRoomPage').then((m) => ({ default: m.GameRoomPage })));
-const ElderlySettingsPage = lazy(() => import('../../progress/ElderlySettingsPage').then((m) => ({ default: m.ElderlySettingsPage })));
 
 export const ELDERLY_TAB_LABELS = ['Home', 'Defend', 'News', 'Games', 'Settings'] as const;
 

@@ -1,4 +1,4 @@
-import { useBackHandler, useNavigator } from './NavigatorView';
+import { useBackHandler, useNavigator } from './navigation';
 import { isHackThemeEnabled } from '../config/preferences';
 import { HomeDashboard } from './home/HomeDashboard';
 import { HomeBannerArea } from './home/HomeBannerArea';

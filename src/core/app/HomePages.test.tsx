@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorController } from './navigator';
-import { NavigatorView } from './NavigatorView';
+import { NavigatorController } from './navigation';
+import { NavigatorView } from './navigation';
 import { AppDataController } from '../data/AppDataController';
 import { ControllerScope, LifecycleScope, useLifecycleState } from '../data/ControllerScope';
 import { LifecycleStateHolder } from '../data/LifecycleStateHolder';
 import { openTestPreferences } from '../../test/prefs';
-import { setPlatform, platform } from '../../platform';
+import { setAppInfo } from '../../platform/appInfo';
+import { WebAppInfo } from '../../platform/appInfo/web';
 import { AnalyticsService } from '../services/analytics/AnalyticsService';
 import { HomePage } from './HomePage';
 import { ElderlyHomePage } from './ElderlyHomePage';
@@ -28,9 +29,7 @@ async function mount(page: React.ReactNode) {
   await openTestPreferences({ analyticsId: 'Guest_7' });
   const exitApp = vi.fn(async () => undefined);
   let stateHandler: ((active: boolean) => void) | undefined;
-  setPlatform({
-    appInfo: { ...platform().appInfo, exitApp, onStateChange: (h: (active: boolean) => void) => ((stateHandler = h), () => (stateHandler = undefined)) } as never,
-  });
+  setAppInfo(Object.assign(new WebAppInfo(), { exitApp, onStateChange: (h: (active: boolean) => void) => ((stateHandler = h), () => (stateHandler = undefined)) }));
   const analytics = AnalyticsService.instance();
   const appClose = vi.spyOn(analytics, 'logAppClose').mockResolvedValue();
   vi.spyOn(analytics, 'setAnalyticsUser').mockResolvedValue();

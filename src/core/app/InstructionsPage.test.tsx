@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
-import { renderWithNavigator } from '../ui/testing';
-import { NavigatorController } from './navigator';
-import { AppPageRoute } from './navigator';
+import { renderWithNavigator } from '../../test/render';
+import { NavigatorController } from './navigation';
+import { AppPageRoute } from './navigation';
 import { InstructionsPage } from './InstructionsPage';
 
 describe('InstructionsPage', () => {

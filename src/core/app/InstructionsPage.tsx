@@ -1,4 +1,4 @@
-import { useNavigator } from './NavigatorView';
+import { useNavigator } from './navigation';
 import { HomeIcon, HomeIcons } from './home/homeIcons';
 import { INSTRUCTION_SECTIONS, sectionLines, type InstructionSection } from './instructions';
 import './InstructionsPage.css';

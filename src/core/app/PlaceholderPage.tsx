@@ -1,4 +1,4 @@
-import { useNavigator } from './NavigatorView';
+import { useNavigator } from './navigation';
 
 /**
  * Stands in for a screen that a later part of the app builds, so routes and

@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { RootApp } from './RootApp';
 import { openTestPreferences } from '../../test/prefs';
 import { storeHackTheme } from '../config/preferences';
-import { appNavigatorKey } from './navigator';
+import { appNavigatorKey } from './navigation';
+import { reportUserGone } from '../api/client';
+import { controllerKey } from '../data/ControllerScope';
+import { RouteNames } from './routeNames';
 
 describe('RootApp', () => {
   it.each([
@@ -32,6 +35,30 @@ describe('RootApp', () => {
     expect(document.title).toBe('TESSARINE');
     unmount();
     expect(appNavigatorKey.current).toBeNull();
+  });
+});
+
+describe('the "user has gone" handler RootApp registers', () => {
+  it('clears the controller it owns and leaves the onboarding route alone on the stack, once however often it is told', async () => {
+    await openTestPreferences();
+    const { unmount } = render(<RootApp />);
+    const nav = appNavigatorKey.current!;
+    const clear = vi.spyOn(controllerKey.current!, 'clearUserData');
+    act(() => {
+      void nav.push(<p>a screen</p>);
+      void nav.push(<p>a dialog</p>, { modal: true });
+    });
+    act(() => reportUserGone());
+    act(() => reportUserGone(nav));
+    expect(clear).toHaveBeenCalledTimes(2);
+    expect(nav.routes.map((r) => r.name)).toEqual([RouteNames.login]);
+    const ids = nav.routes.map((r) => r.id);
+    act(() => reportUserGone());
+    expect(nav.routes.map((r) => r.id)).toEqual(ids);
+    unmount();
+    // Unmounted, the app no longer reacts.
+    reportUserGone();
+    expect(clear).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 import { AppDataController } from '../data/AppDataController';
 import { ControllerScope, LifecycleScope, bindController } from '../data/ControllerScope';
 import { isHackThemeEnabled } from '../config/preferences';
-import { platform } from '../../platform';
-import { NavigatorController, bindAppNavigator } from './navigator';
-import { NavigatorView } from './NavigatorView';
+import { appInfo } from '../../platform/appInfo';
+import { onUnauthorized } from '../api/client';
+import { AppPageRoute, NavigatorController, NavigatorView, bindAppNavigator } from './navigation';
+import { RouteNames } from './routeNames';
 import { buildAppTheme } from './appTheme';
 import { chooseFirstScreen, firstScreenElement, generateRoute } from './routes';
 import './root.css';
@@ -28,7 +29,14 @@ export function RootApp() {
   useEffect(() => {
     const unbindNav = bindAppNavigator(nav);
     const unbindController = bindController(controller);
-    const apps = platform().appInfo;
+    // The one reaction to "the user has gone" ("401", sign-out), whichever screen or call met it.
+    const stopUserGone = onUnauthorized(() => {
+      controller.clearUserData();
+      // Several calls may meet the same "401": the onboarding opens once.
+      if (nav.routes.length === 1 && nav.current?.name === RouteNames.login) return;
+      nav.resetTo(RouteNames.login, AppPageRoute());
+    });
+    const apps = appInfo();
     apps.setTitle(APP_TITLE);
     void apps.fixTextScale().catch(() => undefined);
     nav.setExitHandler(() => void apps.exitApp());
@@ -44,6 +52,7 @@ export function RootApp() {
     onNamedRequest();
     return () => {
       stopBack();
+      stopUserGone();
       window.removeEventListener('hashchange', onNamedRequest);
       unbindNav();
       unbindController();

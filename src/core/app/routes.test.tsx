@@ -48,3 +48,17 @@ describe('generateRoute', () => {
     expect(generateRoute(name)).toBeUndefined();
   });
 });
+
+describe('the "/news-full" route', () => {
+  it('shows the alert screen of the screen table', async () => {
+    const { NavigatorController, NavigatorView } = await import('./navigation');
+    const { render, screen } = await import('@testing-library/react');
+    const nav = new NavigatorController();
+    nav.setRouteFactory(generateRoute);
+    nav.setRoot(<p>root</p>, { name: '/' });
+    render(<NavigatorView controller={nav} />);
+    const { act } = await import('react');
+    await act(async () => void nav.pushNamed('/news-full'));
+    expect(await screen.findByRole('heading', { name: 'NewsDetailsParentPage' }, { timeout: 5000 })).toBeInTheDocument();
+  });
+});

@@ -1,7 +1,8 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { lazy, use, type ComponentType, type ReactNode } from 'react';
 import { hasStoredSession } from '../session/storedSession';
 import { isElderlyUser } from '../config/preferences';
-import type { RouteOptions } from './navigator';
+import type { RouteOptions } from './navigation';
+import { RouteNames } from './routeNames';
 
 // Screens load on demand so the first bundle holds only what start-up needs.
 const loadOnBoarding = () => import('../session/OnBoardingPage');
@@ -11,7 +12,13 @@ export const OnBoardingPage = lazy(() => loadOnBoarding().then((m) => ({ default
 export const UserDetailsPage = lazy(() => import('../session/UserDetailsPage').then((m) => ({ default: m.UserDetailsPage })));
 export const HomePage = lazy(() => loadHome().then((m) => ({ default: m.HomePage })));
 export const ElderlyHomePage = lazy(() => loadElderlyHome().then((m) => ({ default: m.ElderlyHomePage })));
-export const NewsDetailsParentPage = lazy(() => import('../../alerts/NewsDetailsParentPage').then((m) => ({ default: m.NewsDetailsParentPage })));
+let screenTable: Promise<typeof import('./screens')> | undefined;
+
+/** "/news-full": the alert screen of the screen table, which stays out of the first bundle until this route opens. */
+function NewsFullRoute() {
+  const { NewsDetailsParentPage } = use((screenTable ??= import('./screens')));
+  return <NewsDetailsParentPage />;
+}
 
 export type FirstScreen = 'OnBoardingPage' | 'HomePage' | 'ElderlyHomePage';
 
@@ -49,16 +56,16 @@ export function firstScreenElement(screen: FirstScreen): ReactNode {
 export function generateRoute(name: string): { element: ReactNode; options: RouteOptions } | undefined {
   const options: RouteOptions = { name, transition: 'default' };
   switch (name) {
-    case '/login':
+    case RouteNames.login:
       return { element: <OnBoardingPage />, options };
-    case '/user-details':
+    case RouteNames.userDetails:
       return { element: <UserDetailsPage />, options };
-    case '/home':
+    case RouteNames.home:
       return { element: <HomePage />, options };
-    case '/elderly-home':
+    case RouteNames.elderlyHome:
       return { element: <ElderlyHomePage />, options };
-    case '/news-full':
-      return { element: <NewsDetailsParentPage />, options };
+    case RouteNames.newsFull:
+      return { element: <NewsFullRoute />, options };
     default:
       return undefined;
   }

@@ -1,6 +1,6 @@
 import { initFirebase } from '../services/firebase';
 import { startAdsSdk } from '../services/ads/sdk';
-import { AnalyticsService, analyticsSlot } from '../services/analytics/AnalyticsService';
+import { AnalyticsService } from '../services/analytics/AnalyticsService';
 import { initPreferences } from '../config/preferences';
 
 /** The services start-up brings up, in the order it calls them. Tests pass their own. */
@@ -17,11 +17,7 @@ export const defaultStartupServices: StartupServices = {
   startAdsSdk,
   initFirebase: () => initFirebase(),
   initPreferences,
-  initAnalytics: () => {
-    const analytics = AnalyticsService.instance();
-    analyticsSlot.current = analytics;
-    return analytics.initAnalytics();
-  },
+  initAnalytics: () => AnalyticsService.instance().initAnalytics(),
   logAppOpen: () => AnalyticsService.instance().logAppOpen(),
   // Loaded apart from the entry: the set-up runs unawaited beside the first frames.
   initNotifications: (force) => import('../services/notifications/initNotifications').then((m) => m.initNotifications(force)),

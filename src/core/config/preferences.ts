@@ -1,4 +1,5 @@
-import { platform } from '../../platform';
+import { keyValueStore } from '../../platform/keyValue';
+import { secureStore } from '../../platform/secureStore';
 import { PreferencesStore } from './preferencesStore';
 
 /** Every preference key, exactly as stored on the device. */
@@ -54,8 +55,9 @@ export function appPreferences(): PreferencesStore | undefined {
 export function initPreferences(): Promise<PreferencesStore> {
   if (store) return Promise.resolve(store);
   if (!opening) {
-    const p = platform();
-    opening = PreferencesStore.open(p.keyValue, p.secureStore, SECRET_KEYS).then(
+    // The secure store first: the browser's stand-in moves an earlier build's secrets out of the plain store when made.
+    const secrets = secureStore();
+    opening = PreferencesStore.open(keyValueStore(), secrets, SECRET_KEYS).then(
       (opened) => {
         store = opened;
         return opened;

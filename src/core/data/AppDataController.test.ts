@@ -3,9 +3,8 @@ import { appPreferences, PrefKeys } from '../config/preferences';
 import { setHttpTransport } from '../../platform/http';
 import { openTestPreferences } from '../../test/prefs';
 import { resetAppVersionCacheForTests } from '../api/client';
-import { useFakeTransport, type FakeReply, type FakeTransport } from '../api/testTransport';
+import { useFakeTransport, type FakeReply, type FakeTransport } from '../../test/fakeTransport';
 import { AppDataController } from './AppDataController';
-import { bindController } from './ControllerScope';
 import { BroadcastStream } from './stream';
 
 let http: FakeTransport;
@@ -305,15 +304,6 @@ describe('clearing and closing', () => {
     expect([c.progress.data, c.progress.profileData, c.news.data, c.leaderBoard.leaderBoard, c.guessWord.words, c.selfDefense.data, c.courses.data, c.medals.data]).toEqual(Array(8).fill(undefined));
     expect(c.courses.isLoading).toBe(false);
     expect(cleared).toEqual([undefined]);
-  });
-
-  it('a "401" answer clears the bound controller', async () => {
-    const unbind = bindController(c);
-    c.medals.setData({ medalDTOS: [] });
-    http.reply({ json: { errorCode: '401' } });
-    await expect(c.progress.fetchProgress(null)).rejects.toThrow('Unauthorized');
-    expect(c.medals.data).toBeUndefined();
-    unbind();
   });
 
   it('close ends every stream in order', () => {

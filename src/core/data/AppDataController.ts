@@ -9,6 +9,12 @@ import { ProgressState } from './states/ProgressState';
 import { SelfDefenseState } from './states/SelfDefenseState';
 import { TopicsState } from './states/TopicsState';
 
+/** What the controller does with each of its sub-states. */
+interface SubState {
+  clear(): void;
+  close(): void;
+}
+
 /** The app-wide data controller: one sub-state per kind of shared data. */
 export class AppDataController {
   readonly progress = new ProgressState();
@@ -33,32 +39,24 @@ export class AppDataController {
   }
 
   /**
+   * Every sub-state, in the order the controller releases them; clearing walks the same
+   * list, so a sub-state added here is both cleared and closed.
+   */
+  private readonly subStates: readonly SubState[] = [this.progress, this.courses, this.medals, this.news, this.selfDefense, this.topics, this.leaderBoard, this.guessWord];
+
+  /**
    * Forgets everything fetched for the signed-in user (sign-out, "401"), so the next account
    * on the device never sees it; answers still in flight for that user are dropped.
    */
   clearUserData(): void {
-    this.progress.clear();
-    this.courses.clear();
-    this.medals.clear();
-    this.news.clear();
-    this.topics.clear();
-    this.leaderBoard.clear();
-    this.selfDefense.clear();
-    this.guessWord.clear();
+    for (const state of this.subStates) state.clear();
   }
 
-  /** Closes every stream the controller owns. */
+  /** Closes every stream the controller owns, the notification-alert stream last. */
   close(): void {
     if (this.closed) return;
     this.closed = true;
-    this.progress.close();
-    this.courses.close();
-    this.medals.close();
-    this.news.close();
-    this.selfDefense.close();
-    this.topics.close();
-    this.leaderBoard.close();
-    this.guessWord.close();
+    for (const state of this.subStates) state.close();
     this.notificationAlertStream.close();
   }
 }

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { Handle } from '../handle';
 import { AppDataController } from './AppDataController';
 import { LifecycleStateHolder } from './LifecycleStateHolder';
 
@@ -37,9 +38,9 @@ export function findController(): AppDataController {
 
 export const useController = findController;
 
-/** Provides the lifecycle holder, created at first use with "resumed". */
-export function LifecycleScope({ children }: { children: ReactNode }) {
-  const [holder] = useState(() => new LifecycleStateHolder());
+/** Provides the lifecycle holder, created at first use with "resumed" (tests may hand in their own). */
+export function LifecycleScope({ children, holder: given }: { children: ReactNode; holder?: LifecycleStateHolder }) {
+  const [holder] = useState(() => given ?? new LifecycleStateHolder());
   return <LifecycleContext.Provider value={holder}>{children}</LifecycleContext.Provider>;
 }
 
@@ -49,12 +50,8 @@ export function useLifecycleState(): LifecycleStateHolder {
   return holder;
 }
 
-/** For code outside React that must reach the controller (push routing, sign-out). */
-export const controllerKey: { current: AppDataController | null } = { current: null };
+/** For code outside React that must reach the controller (push routing). */
+export const controllerKey = new Handle<AppDataController>();
 
-export function bindController(controller: AppDataController): () => void {
-  controllerKey.current = controller;
-  return () => {
-    if (controllerKey.current === controller) controllerKey.current = null;
-  };
-}
+/** Binds the root app's controller to `controllerKey`; gives the unbinding. */
+export const bindController = (controller: AppDataController): (() => void) => controllerKey.bind(controller);

@@ -1,5 +1,5 @@
-import type { NavigatorController } from '../app/navigator';
-import { HomePage } from '../app/routes';
+import type { NavigatorController } from '../app/navigation';
+import { RouteNames } from '../app/routeNames';
 import { AnalyticsButtonName } from '../services/analytics/names';
 import { GallerySaveService } from '../services/gallery/GallerySaveService';
 import { AlertDialogTypes, showCustomContentDialog } from '../ui/dialogs';
@@ -97,7 +97,7 @@ function CredentialsBody({ userName, password }: { userName: string; password: s
 export function showAnonymousCredentialsDialog(nav: NavigatorController, userName: string, password: string): Promise<void> {
   const toHome = (button: AnalyticsButtonName) => () => {
     logClick(button);
-    replaceStack(nav, HomePage);
+    replaceStack(nav, RouteNames.home);
   };
   void showCustomContentDialog(nav, {
     kind: AlertDialogTypes.Info,

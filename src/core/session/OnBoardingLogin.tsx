@@ -1,4 +1,4 @@
-import { AppPageRoute } from '../app/navigator';
+import { AppPageRoute } from '../app/navigation';
 import { AnalyticsButtonName, AnalyticsScreenName } from '../services/analytics/names';
 import { useScreenViewOnce } from '../services/analytics/hooks';
 import { AppButton } from '../ui/components/AppButton';

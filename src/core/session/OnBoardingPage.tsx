@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../app/NavigatorView';
+import { useNavigator } from '../app/navigation';
 import { AnalyticsButtonName, AnalyticsScreenName } from '../services/analytics/names';
 import { useScreenViewAfterBuild } from '../services/analytics/hooks';
 import { logClick } from './flows/common';

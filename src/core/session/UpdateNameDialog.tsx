@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import type { NavigatorController } from '../app/navigator';
+import type { NavigatorController } from '../app/navigation';
 import { postApi, requestWith } from '../api/client';
+import { acceptedData } from '../api/envelopes';
 import { AlertDialogTypes, showCustomContentDialog } from '../ui/dialogs';
 import { UserDetailsDTO } from './requests';
 import { readStoredUser, storeUserInBackground } from './storedUser';
@@ -27,7 +28,7 @@ function NameField({ initial, onChange }: { initial: string; onChange: (text: st
 /** Sends the name as typed; only an accepted answer changes the stored name. */
 export async function updateFullName(nav: NavigatorController, name: string, onUpdated: () => void): Promise<void> {
   const answer = await postApi(requestWith(UserDetailsDTO.toJson({ fullName: name, refCode: null, fcmToken: null })), nav, 'name/update');
-  if (answer === undefined || answer.data === undefined || answer.data === null || answer.errorCode !== '0') return;
+  if (acceptedData(answer) === undefined) return;
   storeUserInBackground({ ...readStoredUser(), name });
   onUpdated();
 }

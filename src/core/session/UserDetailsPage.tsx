@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppPageRoute } from '../app/navigator';
+import { AppPageRoute } from '../app/navigation';
 import { AnalyticsButtonName, AnalyticsScreenName } from '../services/analytics/names';
 import { useScreenViewOnce } from '../services/analytics/hooks';
 import { AlertDialogTypes, showAlertDialog } from '../ui/dialogs';

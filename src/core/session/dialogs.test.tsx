@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ReactElement } from 'react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AnalyticsService } from '../services/analytics/AnalyticsService';
 import type { AnalyticsButtonName } from '../services/analytics/names';
 import { GallerySaveService } from '../services/gallery/GallerySaveService';
-import { HomePage } from '../app/routes';
+import { RouteNames } from '../app/routeNames';
 import { PrefKeys, appPreferences } from '../config/preferences';
 import { buildSettings } from '../config/buildSettings';
-import { renderWithNavigator } from '../ui/testing';
+import { renderWithNavigator, routeNames } from '../../test/render';
 import { openTestPreferences } from '../../test/prefs';
 import { setClipboard } from '../../platform/clipboard';
 import { setUrlLauncher } from '../../platform/urlLauncher';
@@ -41,13 +40,6 @@ beforeEach(async () => {
   GallerySaveService.resetForTests();
   await openTestPreferences();
 });
-
-function topScreens(nav: ReturnType<typeof renderWithNavigator>['nav']): unknown[] {
-  return nav
-    .getSnapshot()
-    .filter((e) => e.phase !== 'leaving')
-    .map((e) => (e.element as ReactElement).type);
-}
 
 describe('credentials popup', () => {
   async function open() {
@@ -92,7 +84,7 @@ describe('credentials popup', () => {
     const { popup, nav } = await open();
     await userEvent.click(within(popup).getByRole('button', { name: button }));
     expect(clicks).toEqual([logged]);
-    expect(topScreens(nav)).toEqual([HomePage]);
+    expect(routeNames(nav)).toEqual([RouteNames.home]);
   });
 
   it('the back button leaves it showing', async () => {

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import userEvent from '@testing-library/user-event';
 import { AnalyticsService } from '../services/analytics/AnalyticsService';
 import type { AnalyticsButtonName, AnalyticsScreenName } from '../services/analytics/names';
-import { renderWithNavigator } from '../ui/testing';
+import { renderWithNavigator } from '../../test/render';
 import { openTestPreferences } from '../../test/prefs';
 
 const flows = vi.hoisted(() => ({

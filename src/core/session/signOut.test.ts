@@ -1,9 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ReactElement } from 'react';
-import { NavigatorController } from '../app/navigator';
-import { OnBoardingPage } from '../app/routes';
+import { onUnauthorized } from '../api/client';
 import { appPreferences } from '../config/preferences';
-import { controllerKey } from '../data/ControllerScope';
 import { openTestPreferences } from '../../test/prefs';
 
 const push = vi.hoisted(() => ({ refreshPushToken: vi.fn(async () => undefined) }));
@@ -34,25 +31,20 @@ describe('signOut', () => {
     ['without one', everything, {}],
   ])('%s leaves only "fcmToken", in the plain and the secure store', async (_case, values, left) => {
     const { plain, secure } = await openTestPreferences(values);
-    const clearUserData = vi.fn();
-    controllerKey.current = { clearUserData } as never;
     await signOut();
     await appPreferences()!.flush();
     expect(appPreferences()!.keys()).toEqual(Object.keys(left));
     expect(Object.fromEntries(plain.data)).toEqual(left);
     expect(secure.data.size).toBe(0);
-    expect(clearUserData).toHaveBeenCalledTimes(1);
     expect(push.refreshPushToken).toHaveBeenCalledTimes(1);
-    controllerKey.current = null;
   });
 
-  it('with a navigator, replaces the stack with the onboarding slides', async () => {
+  it('runs the app\'s "user has gone" handler once, after the store is wiped', async () => {
     await openTestPreferences(everything);
-    const nav = new NavigatorController();
-    nav.setRoot('home');
-    void nav.push('settings');
-    await signOut(nav);
-    const live = nav.getSnapshot().filter((e) => e.phase !== 'leaving');
-    expect(live.map((e) => (e.element as ReactElement).type)).toEqual([OnBoardingPage]);
+    const keysSeen: string[][] = [];
+    const stop = onUnauthorized(() => keysSeen.push(appPreferences()!.keys()));
+    await signOut();
+    stop();
+    expect(keysSeen).toEqual([[]]);
   });
 });

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useNavigator } from '../app/NavigatorView';
+import { useNavigator } from '../app/navigation';
 import { useStatusDialog } from '../ui/StatusDialog';
 import type { SignInScreen } from './flows/common';
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StatusDialog, StatusDialogKind } from './StatusDialog';
-import { renderWithNavigator } from './testing';
+import { renderWithNavigator } from '../../test/render';
 
 describe('StatusDialog', () => {
   it('update replaces a loading dialog with an error one instead of stacking', () => {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { NavigatorController, RouteHandle } from '../app/navigator';
-import { useNavigator } from '../app/NavigatorView';
+import type { NavigatorController, RouteHandle } from '../app/navigation';
+import { useNavigator } from '../app/navigation';
 import { DialogCard, pushDialog } from './dialogFrame';
 import { CircularProgress } from './components/CircularProgress';
 import { Icon } from './icons/Icon';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import type { NavigatorController, RouteHandle } from '../app/navigator';
-import { useBackHandler } from '../app/NavigatorView';
+import type { NavigatorController, RouteHandle } from '../app/navigation';
+import { useBackHandler } from '../app/navigation';
 import './dialogFrame.css';
 
 /**

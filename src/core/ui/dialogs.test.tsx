@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AlertDialogTypes, alertDialogBadge, showAlertDialog, showCustomContentDialog } from './dialogs';
-import { renderWithNavigator } from './testing';
+import { renderWithNavigator } from '../../test/render';
 
 function dialogButtons() {
   return within(screen.getByRole('dialog')).getAllByRole('button');

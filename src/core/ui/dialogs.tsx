@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import type { NavigatorController } from '../app/navigator';
-import { useRoute } from '../app/NavigatorView';
+import type { NavigatorController } from '../app/navigation';
+import { useRoute } from '../app/navigation';
 import { DialogCard, pushDialog } from './dialogFrame';
 import { Icon } from './icons/Icon';
 import { IconCodes } from './icons/icons';

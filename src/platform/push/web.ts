@@ -14,6 +14,14 @@ export interface WebPushState {
   topics: string[];
   presentation: PresentationOptions | undefined;
   tokenRequests: number;
+  /** How often the app asked for the notification permission. */
+  permissionRequests: number;
+}
+
+/** What `window.__tessarinePush` shows: the state, and how many message listeners the app has registered. */
+export interface WebPushRecord extends WebPushState {
+  foregroundListeners: number;
+  openedListeners: number;
 }
 
 declare global {
@@ -22,8 +30,8 @@ declare global {
     __tessarineLaunchPush?: unknown;
     /** A test may set the device token; null means the device has none. */
     __tessarinePushToken?: string | null;
-    /** Browser build only: the messaging stand-in's topics and options (a copy). */
-    readonly __tessarinePush?: WebPushState;
+    /** Browser build only: the messaging stand-in's topics, options and requests (a copy). */
+    readonly __tessarinePush?: WebPushRecord;
   }
 }
 
@@ -38,7 +46,7 @@ function statusOfBrowser(): NotificationPermissionStatus {
  * window event; topics, options and token requests are recorded.
  */
 export class WebPush implements PushPlatform {
-  readonly state: WebPushState = { topics: [], presentation: undefined, tokenRequests: 0 };
+  readonly state: WebPushState = { topics: [], presentation: undefined, tokenRequests: 0, permissionRequests: 0 };
   private readonly foreground = new Set<(m: PushMessage) => void>();
   private readonly opened = new Set<(m: PushMessage) => void>();
   private launch: PushMessage | undefined;
@@ -49,7 +57,7 @@ export class WebPush implements PushPlatform {
     if (target.__tessarineLaunchPush !== undefined) this.launch = pushMessageFromJson(target.__tessarineLaunchPush);
     Object.defineProperty(target, '__tessarinePush', {
       configurable: true,
-      get: () => ({ ...this.state, topics: [...this.state.topics] }),
+      get: (): WebPushRecord => ({ ...this.state, topics: [...this.state.topics], foregroundListeners: this.foreground.size, openedListeners: this.opened.size }),
     });
   }
 
@@ -106,6 +114,7 @@ export class WebPush implements PushPlatform {
   }
 
   async requestPermission(): Promise<NotificationPermissionStatus | undefined> {
+    this.state.permissionRequests++;
     if (typeof Notification === 'undefined') return undefined;
     await Notification.requestPermission();
     return statusOfBrowser();

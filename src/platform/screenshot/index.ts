@@ -1,15 +1,3 @@
-import { isNativePlatform } from '../runtime';
-import { lazyAsync, platformSlot } from '../slot';
-import type { TempImageFiles } from './types';
-import { WebTempImageFiles } from './web';
-
-export type { TempImageFiles } from './types';
-export { WebTempImageFiles } from './web';
-
-// The native module loads on first use, so the browser bundle never carries it.
-const slot = platformSlot<TempImageFiles>(() => (isNativePlatform() ? lazyAsync(() => import('./native').then((m) => new m.NativeTempImageFiles())) : new WebTempImageFiles()));
-
-export const tempImageFiles = slot.get;
-
-/** Tests: replace the folder; undefined goes back to the runtime's own. */
-export const setTempImageFiles = slot.set;
+// The temporary folder lives with the documents folder in ../files; these names stay for its callers.
+export { setTemporaryFolder as setTempImageFiles, temporaryFolder as tempImageFiles, WebTempImageFiles } from '../files';
+export type { AppFolder as TempImageFiles } from '../files';

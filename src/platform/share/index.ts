@@ -6,7 +6,7 @@ import { WebShareSheet } from './web';
 export type { ShareSheet } from './types';
 
 // The native module loads on first use, so the browser bundle never carries it.
-const slot = platformSlot<ShareSheet>(() => (isNativePlatform() ? lazyAsync(() => import('./native').then((m) => new m.NativeShareSheet())) : new WebShareSheet()));
+const slot = platformSlot<ShareSheet>(() => (isNativePlatform() ? lazyAsync(() => import('./native').then((m) => new m.NativeShareSheet())) : new WebShareSheet().expose()));
 
 export const shareSheet = slot.get;
 

@@ -7,7 +7,7 @@ export type { UrlLauncher } from './types';
 export { WebUrlLauncher } from './web';
 
 // The native module loads on first use, so the browser bundle never carries it.
-const slot = platformSlot<UrlLauncher>(() => (isNativePlatform() ? lazyAsync(() => import('./native').then((m) => new m.NativeUrlLauncher())) : new WebUrlLauncher()));
+const slot = platformSlot<UrlLauncher>(() => (isNativePlatform() ? lazyAsync(() => import('./native').then((m) => new m.NativeUrlLauncher())) : new WebUrlLauncher().expose()));
 
 export const urlLauncher = slot.get;
 

@@ -31,4 +31,17 @@ describe('browser URL launcher', () => {
     await expect(launcher.open('javascript:alert(1)')).rejects.toThrow('Cannot open javascript:alert(1)');
     expect(launcher.opened).toEqual([]);
   });
+
+  it('shows tests what it opened, marking the store listing', async () => {
+    vi.stubGlobal('open', vi.fn(() => null));
+    const launcher = new WebUrlLauncher().expose();
+    await launcher.canOpen('market://details?id=com.tessarine.app');
+    for (const url of ['https://play.google.com/store/apps/details?id=com.tessarine.app', 'https://tessarine.example/privacy.html', 'https://play.google.com/store/search?q=tessarine']) await launcher.open(url);
+    await launcher.open('javascript:alert(1)').catch(() => undefined);
+    expect(window.__tessarineLaunches).toEqual([
+      { url: 'https://play.google.com/store/apps/details?id=com.tessarine.app', storeListing: true },
+      { url: 'https://tessarine.example/privacy.html', storeListing: false },
+      { url: 'https://play.google.com/store/search?q=tessarine', storeListing: false },
+    ]);
+  });
 });

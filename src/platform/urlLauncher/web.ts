@@ -10,6 +10,29 @@ function schemeOf(url: string): string | undefined {
   }
 }
 
+/** What `window.__tessarineLaunches` shows of an address the app opened. */
+export interface LaunchRecord {
+  url: string;
+  /** The app's store listing (its store app address, or the store's web page of an app). */
+  storeListing: boolean;
+}
+
+declare global {
+  interface Window {
+    /** Browser build only: every address the app opened, oldest first (a copy). */
+    readonly __tessarineLaunches?: readonly LaunchRecord[];
+  }
+}
+
+function isStoreListing(url: string): boolean {
+  try {
+    const u = new URL(url);
+    return (u.protocol === 'market:' && u.href.startsWith('market://details')) || (u.protocol === 'https:' && u.hostname === 'play.google.com' && u.pathname === '/store/apps/details');
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Browser build: web pages open in a new tab, e-mail addresses through the mail handler.
  * Every request is kept so tests can read what was asked.
@@ -17,6 +40,11 @@ function schemeOf(url: string): string | undefined {
 export class WebUrlLauncher implements UrlLauncher {
   readonly checked: string[] = [];
   readonly opened: string[] = [];
+
+  expose(target: Window = window): this {
+    Object.defineProperty(target, '__tessarineLaunches', { configurable: true, get: () => this.opened.map((url) => ({ url, storeListing: isStoreListing(url) })) });
+    return this;
+  }
 
   async canOpen(url: string): Promise<boolean> {
     this.checked.push(url);

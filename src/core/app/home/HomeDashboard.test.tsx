@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { NavigatorController } from '../navigator';
-import { NavigatorView } from '../NavigatorView';
+import { NavigatorController } from '../navigation';
+import { NavigatorView } from '../navigation';
 import { AppDataController } from '../../data/AppDataController';
 import { ControllerScope, LifecycleScope } from '../../data/ControllerScope';
 import type { UserProgressDTO } from '../../data/models';
@@ -285,7 +285,7 @@ describe('opening destinations', () => {
     const { analytics, nav } = await mount({ record: RECORD });
     const shared: Array<[string, string | undefined]> = [];
     const { setShareSheet } = await import('../../../platform/share');
-    setShareSheet({ shareText: async (text, subject) => void shared.push([text, subject]) });
+    setShareSheet({ shareText: async (text, subject) => void shared.push([text, subject]), shareFiles: vi.fn() });
     fireEvent.click(screen.getByRole('button', { name: 'Help Elderly' }));
     expect(await screen.findByText('Protecting Our Elders!')).toBeInTheDocument();
     await act(async () => {

@@ -1,8 +1,8 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { useNavigator } from '../NavigatorView';
-import { usePageFocus } from './usePageFocus';
+import { useNavigator } from '../navigation';
+import { useOnRouteFocus } from '../navigation';
 import { useScrollAffordance } from './useScrollAffordance';
-import type { NavigatorController } from '../navigator';
+import type { NavigatorController } from '../navigation';
 import { findController } from '../../data/ControllerScope';
 import type { AppDataController } from '../../data/AppDataController';
 import { useStream } from '../../data/stream';
@@ -19,7 +19,7 @@ import { isGuestAccount, readStoredUser } from '../../session/storedUser';
 import { AlertDialogTypes, showAlertDialog, showCustomContentDialog } from '../../ui/dialogs';
 import { ProgressRing } from '../../ui/components/ProgressRing';
 import { CircularProgress } from '../../ui/components/CircularProgress';
-import { DailyCheckInCard } from '../../../progress/DailyCheckInCard';
+import { DailyCheckInCard } from '../screens';
 import { homeDestinations, type HomeDestinations, type LeaderboardPeriod } from './destinations';
 import { applyHomeRecordRules, count, showDailyCheckInCard, showTestimonyCard, showUrgentNotificationWarning, testimonyTint, textOf } from './dashboardRules';
 import { GAMES_LOCK_DIALOG, computeGamesLock, gamesCountdownText } from './gamesLock';
@@ -58,7 +58,7 @@ export function HomeDashboard({ analytics }: { analytics: AnalyticsService }) {
   const record = useStream(progress.progressStream, progress.data);
 
   // Fetched when set up, on coming back from another page, and by the refresh control; never per render.
-  usePageFocus(() => void progress.fetchProgress(nav).catch((e: unknown) => console.log(e)));
+  useOnRouteFocus(() => void progress.fetchProgress(nav).catch((e: unknown) => console.log(e)));
   useScreenViewAfterBuild(AnalyticsScreenName.HOME);
 
   const hack = isHackThemeEnabled();

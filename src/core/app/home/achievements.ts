@@ -1,4 +1,4 @@
-import type { NavigatorController } from '../navigator';
+import type { NavigatorController } from '../navigation';
 import type { UserProgressDTO } from '../../data/models';
 
 /** What the progress subsystem runs on each published home record (it opens the achievements popup). */

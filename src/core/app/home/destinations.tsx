@@ -1,19 +1,6 @@
-import { lazy } from 'react';
-import type { NavigatorController } from '../navigator';
-import { AppPageRoute } from '../navigator';
+import { AppPageRoute, type NavigatorController } from '../navigation';
 import type { AnalyticsService } from '../../services/analytics/AnalyticsService';
-
-// Every screen the dashboard opens loads on demand: none of them is on the first screen.
-const CoursesCertsPage = lazy(() => import('../../../learning/CoursesCertsPage').then((m) => ({ default: m.CoursesCertsPage })));
-const GameRoomPage = lazy(() => import('../../../learning/GameRoomPage').then((m) => ({ default: m.GameRoomPage })));
-const SelfDefensePage = lazy(() => import('../../../alerts/SelfDefensePage').then((m) => ({ default: m.SelfDefensePage })));
-const NewsPage = lazy(() => import('../../../alerts/NewsPage').then((m) => ({ default: m.NewsPage })));
-const MedalsPage = lazy(() => import('../../../progress/MedalsPage').then((m) => ({ default: m.MedalsPage })));
-const BragProfilePage = lazy(() => import('../../../progress/BragProfilePage').then((m) => ({ default: m.BragProfilePage })));
-const SettingsPage = lazy(() => import('../../../progress/SettingsPage').then((m) => ({ default: m.SettingsPage })));
-const LeadershipPage = lazy(() => import('../../../progress/LeadershipPage').then((m) => ({ default: m.LeadershipPage })));
-const GuestLinkPage = lazy(() => import('../../session/GuestLinkPage').then((m) => ({ default: m.GuestLinkPage })));
-const InstructionsPage = lazy(() => import('../InstructionsPage').then((m) => ({ default: m.InstructionsPage })));
+import { BragProfilePage, CoursesCertsPage, GameRoomPage, GuestLinkPage, InstructionsPage, LeadershipPage, MedalsPage, NewsPage, SelfDefensePage, SettingsPage } from '../screens';
 
 export type LeaderboardPeriod = 'D' | 'W' | 'M' | 'A';
 

@@ -22,7 +22,7 @@ describe('sharing the app with elders', () => {
     }],
   ])('a share sheet that %s is printed, not thrown', async (_how, shareText) => {
     const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    setShareSheet({ shareText });
+    setShareSheet({ shareText, shareFiles: vi.fn() });
     await expect(shareAppWithElders()).resolves.toBeUndefined();
     expect(printed).toHaveBeenCalledWith(expect.any(Error));
   });

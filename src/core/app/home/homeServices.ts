@@ -1,4 +1,4 @@
-import type { NavigatorController } from '../navigator';
+import type { NavigatorController } from '../navigation';
 import type { AppDataController } from '../../data/AppDataController';
 import type { AnalyticsService } from '../../services/analytics/AnalyticsService';
 import { AnalyticsButtonName } from '../../services/analytics/names';
@@ -6,7 +6,7 @@ import { initNotifications } from '../../services/notifications/initNotification
 import { notificationPermissionStatus, openNotificationSettings, requestNotificationPermission } from './serviceBridge';
 import { showSnackBar } from '../../ui/toast';
 import { AlertDialogTypes, showAlertDialog } from '../../ui/dialogs';
-import { platform } from '../../../platform';
+import { appInfo } from '../../../platform/appInfo';
 import { EXIT_DIALOG } from './exit';
 import { refreshNotificationStatusWith, requestUrgentNotificationsWith, runUrgentNotificationSteps, type UrgentNotificationDeps } from './urgentNotifications';
 
@@ -39,7 +39,7 @@ export function refreshNotificationStatus(controller: AppDataController): Promis
 }
 
 export function exitApp(): Promise<void> {
-  return platform().appInfo.exitApp();
+  return appInfo().exitApp();
 }
 
 /** The back button on a home screen: ask before leaving the app. */

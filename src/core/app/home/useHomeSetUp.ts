@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { useNavigator } from '../NavigatorView';
+import { useNavigator } from '../navigation';
 import { findController, useLifecycleState } from '../../data/ControllerScope';
 import { AnalyticsService } from '../../services/analytics/AnalyticsService';
 import { readStoredUser } from '../../session/storedUser';
 import { routeNotificationData, takeLaunchMessage } from './serviceBridge';
-import { platform } from '../../../platform';
+import { appInfo } from '../../../platform/appInfo';
 import { createLifecycleObserver, observeAppLifecycle } from './lifecycle';
 import { refreshNotificationStatus } from './homeServices';
 import { showProgressAchievements } from './achievements';
@@ -43,7 +43,7 @@ export function useHomeSetUp({ achievements }: { achievements: boolean }): Analy
     void analytics.setUserAndAccountMode(user.analyticsId || undefined).catch((e: unknown) => console.log(e));
 
     const observer = createLifecycleObserver({ update: (s) => lifecycle.update(s), logAppClose: () => analytics.logAppClose() }, lifecycle.value);
-    const stopObserving = observeAppLifecycle(platform().appInfo, observer);
+    const stopObserving = observeAppLifecycle(appInfo(), observer);
 
     routeLaunchMessageOnce();
 

@@ -1,5 +1,6 @@
-import type { NavigatorController } from '../../app/navigator';
+import type { NavigatorController } from '../../app/navigation';
 import { emptyRequest, postApi } from '../../api/client';
+import { acceptedData } from '../../api/envelopes';
 import { isJsonObject, ModelReadError, type Codec } from '../models/fields';
 
 export type Nav = NavigatorController | null | undefined;
@@ -61,9 +62,10 @@ export async function runFetch<T>(plan: FetchPlan<T>): Promise<void> {
     throw error;
   }
   resetLoading();
-  if (!answer || answer.data === undefined || answer.errorCode !== '0') return;
-  if (!isJsonObject(answer.data)) throw new ModelReadError(plan.path, 'an object', answer.data);
-  const value = plan.codec.fromJson(answer.data);
+  const data = acceptedData(answer);
+  if (data === undefined) return;
+  if (!isJsonObject(data)) throw new ModelReadError(plan.path, 'an object', data);
+  const value = plan.codec.fromJson(data);
   if (isCurrent()) plan.publish(value);
 }
 

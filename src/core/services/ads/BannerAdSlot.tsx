@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { adsPlatform, type BannerHandle } from '../../../platform/ads';
-import { useIsCurrentRoute } from '../../app/NavigatorView';
+import { useIsCurrentRoute } from '../../app/navigation';
 import { AdUnitIds } from './adUnits';
 import { onBannerAdFailedToLoad, onBannerAdLoaded } from './callbacks';
 import { isBannerAdDisabled } from './gates';

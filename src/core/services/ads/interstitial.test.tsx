@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAdsPlatform, type InterstitialAd } from '../../../platform/ads';
 import { WebAds } from '../../../platform/ads/web';
 import { getLastInterstitialAdShown } from '../../config/preferences';
 import { openTestPreferences } from '../../../test/prefs';
-import { canShowInterstitial, showHeldInterstitial, useInterstitialAd, type ScreenInterstitial } from './interstitial';
+import { useOnRoutePopped } from '../../app/navigation';
+import { renderScreen } from '../../../test/render';
+import { canShowInterstitial, shouldLoadInterstitial, showHeldInterstitial, useInterstitialAd, type InterstitialOptions, type ScreenInterstitial } from './interstitial';
 
 const NOW = 1_700_000_000_000;
 
@@ -105,13 +107,14 @@ describe('showHeldInterstitial', () => {
 
 describe('useInterstitialAd', () => {
   const probe: { api?: ScreenInterstitial } = {};
-  function Screen() {
-    const screenAd = useInterstitialAd();
+  function Screen({ options }: { options?: InterstitialOptions }) {
+    const screenAd = useInterstitialAd(options);
     useEffect(() => {
       probe.api = screenAd;
     }, [screenAd]);
     return null;
   }
+  const interstitialRecords = (sdk: WebAds) => sdk.records.filter((r) => r.kind.startsWith('interstitial')).map((r) => r.kind);
 
   it('loads one ad when the screen is set up, shows it once and disposes it on dismissal', async () => {
     await openTestPreferences({});
@@ -119,23 +122,32 @@ describe('useInterstitialAd', () => {
     setAdsPlatform(sdk);
     render(<Screen />);
     await vi.waitFor(() => expect(probe.api?.isLoaded()).toBe(true));
-    expect(await probe.api!.showIfAllowed()).toBe(true);
+    expect(await probe.api!.show()).toBe(true);
     await vi.waitFor(() => expect(probe.api?.isLoaded()).toBe(false));
-    expect(sdk.records.filter((r) => r.kind.startsWith('interstitial'))).toEqual([
-      { kind: 'interstitial-load', adUnitId: expect.any(String) },
-      { kind: 'interstitial-show', adUnitId: expect.any(String) },
-    ]);
+    expect(await probe.api!.show({ paced: false })).toBe(false);
+    expect(interstitialRecords(sdk)).toEqual(['interstitial-load', 'interstitial-show']);
+    expect(getLastInterstitialAdShown()).toBeGreaterThan(0);
   });
 
-  it('loads nothing for an ad-free user', async () => {
-    await openTestPreferences({ has_claimed_ad_free: true });
+  const tooEarly = { lastInterstitialAdShown: Date.now(), configData: withInterval('600') };
+  it.each<[string, Record<string, string | number | boolean>, InterstitialOptions | undefined, boolean]>([
+    ['no options', {}, undefined, true],
+    ['no options, pacing too early', tooEarly, undefined, true],
+    ['onlyWhenPaced, never shown before', {}, { onlyWhenPaced: true }, true],
+    ['onlyWhenPaced, pacing too early', tooEarly, { onlyWhenPaced: true }, false],
+    ['loadWhen false', {}, { loadWhen: false }, false],
+    ['loadWhen true and onlyWhenPaced, pacing too early', tooEarly, { loadWhen: true, onlyWhenPaced: true }, false],
+    ['an ad-free user', { has_claimed_ad_free: true }, undefined, false],
+    ['an ad-free user with loadWhen true', { has_claimed_ad_free: true }, { loadWhen: true }, false],
+  ])('set-up with %s: loads %s', async (_case, prefs, options, loads) => {
+    await openTestPreferences(prefs);
+    expect(shouldLoadInterstitial(options)).toBe(loads);
     const sdk = new WebAds();
     setAdsPlatform(sdk);
-    render(<Screen />);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(sdk.records).toEqual([]);
-    expect(await probe.api!.showIfAllowed({ paced: false })).toBe(false);
+    render(<Screen options={options} />);
+    if (loads) await vi.waitFor(() => expect(probe.api?.isLoaded()).toBe(true));
+    else await new Promise((r) => setTimeout(r, 0));
+    expect(interstitialRecords(sdk)).toEqual(loads ? ['interstitial-load'] : []);
   });
 
   it('prints a load failure', async () => {
@@ -158,5 +170,48 @@ describe('useInterstitialAd', () => {
     await vi.waitFor(() => expect(probe.api?.isLoaded()).toBe(true));
     view.unmount();
     expect(ad.disposed).toBe(true);
+  });
+
+  it('an ad still showing when the screen unmounts is disposed once its show is over, not before', async () => {
+    await openTestPreferences({});
+    let finishShow!: () => void;
+    const ad = fakeAd(() => new Promise<void>((r) => (finishShow = r)));
+    const sdk = new WebAds();
+    sdk.loadInterstitial = async (_id, _req, cb) => cb.onLoaded(ad);
+    setAdsPlatform(sdk);
+    const view = render(<Screen />);
+    await vi.waitFor(() => expect(probe.api?.isLoaded()).toBe(true));
+    const shown = probe.api!.show({ paced: false });
+    view.unmount();
+    expect(ad.disposed).toBe(false);
+    finishShow();
+    expect(await shown).toBe(true);
+    expect(ad.disposed).toBe(true);
+  });
+
+  it('the show on leave, from useOnRoutePopped, happens before the screen unmounts', async () => {
+    await openTestPreferences({});
+    const sdk = new WebAds();
+    setAdsPlatform(sdk);
+    const outcomes: boolean[] = [];
+    function LeavingScreen() {
+      const screenAd = useInterstitialAd({ onlyWhenPaced: true });
+      useOnRoutePopped(() => void screenAd.show({ paced: false }).then((shown) => outcomes.push(shown)));
+      useEffect(() => {
+        probe.api = screenAd;
+      }, [screenAd]);
+      return <p>leaving</p>;
+    }
+    const { nav } = renderScreen(<p>below</p>);
+    act(() => {
+      void nav.push(<LeavingScreen />);
+    });
+    await vi.waitFor(() => expect(probe.api?.isLoaded()).toBe(true));
+    act(() => {
+      nav.pop();
+    });
+    await vi.waitFor(() => expect(outcomes).toEqual([true]));
+    expect(interstitialRecords(sdk)).toEqual(['interstitial-load', 'interstitial-show']);
+    expect(getLastInterstitialAdShown()).toBeGreaterThan(0);
   });
 });

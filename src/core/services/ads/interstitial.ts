@@ -36,39 +36,72 @@ export async function loadInterstitialAd(callbacks: InterstitialLoadCallbacks, r
 }
 
 export interface ScreenInterstitial {
-  /** Shows the held ad when allowed (paced unless `paced` is false) and records it. Gives whether it was shown. */
-  showIfAllowed(options?: { paced?: boolean }): Promise<boolean>;
+  /**
+   * Shows the held ad unless the user is ad-free, the pacing says too early (`paced`, the
+   * default) or no ad is held; a shown ad is recorded and, once dismissed, disposed. Gives
+   * whether it was shown. Call it before the screen unmounts (`useOnRoutePopped` for the
+   * show on leave): unmounting disposes an ad that is not showing.
+   */
+  show(options?: { paced?: boolean }): Promise<boolean>;
   /** Whether the screen holds a loaded ad now. */
   isLoaded(): boolean;
 }
 
+export interface InterstitialOptions {
+  /** Load only when `canShowInterstitial` holds at set-up; the shows then usually skip the pacing. */
+  onlyWhenPaced?: boolean;
+  /** Load only when this holds at set-up (for example: opened from a push message). Default true. */
+  loadWhen?: boolean;
+}
+
+/** Whether a screen set up now loads its interstitial. */
+export function shouldLoadInterstitial({ onlyWhenPaced = false, loadWhen = true }: InterstitialOptions = {}): boolean {
+  if (!loadWhen || isAdFree()) return false;
+  return !onlyWhenPaced || canShowInterstitial();
+}
+
 /**
- * A screen's own interstitial: loaded when the screen is set up (unless ad-free),
- * disposed when the screen closes.
+ * A screen's own interstitial: loaded when the screen is set up (unless ad-free, and as the
+ * options say, read once then), disposed when the screen closes.
  */
-export function useInterstitialAd(): ScreenInterstitial {
+export function useInterstitialAd(options: InterstitialOptions = {}): ScreenInterstitial {
+  const [setUp] = useState(() => options);
   const held = useRef<InterstitialAd | undefined>(undefined);
+  const showing = useRef(false);
+  const closed = useRef(false);
   useEffect(() => {
-    let closed = false;
-    if (!isAdFree()) {
+    closed.current = false;
+    let gone = false;
+    if (shouldLoadInterstitial(setUp)) {
       void loadInterstitialAd({
         onLoaded: (ad) =>
           onInterstitialAdLoaded(ad, (kept) => {
-            if (closed) kept.dispose();
+            if (gone) kept.dispose();
             else held.current = kept;
           }),
         onFailedToLoad: onInterstitialAdFailedToLoad,
       }).catch((e: unknown) => onInterstitialAdFailedToLoad({ code: -1, message: String(e) }));
     }
     return () => {
-      closed = true;
-      held.current?.dispose();
+      gone = true;
+      closed.current = true;
+      // An ad on screen right now is disposed by its own dismissal, not pulled away under the user.
+      if (!showing.current) held.current?.dispose();
       held.current = undefined;
     };
-  }, []);
+  }, [setUp]);
   const [api] = useState<ScreenInterstitial>(() => ({
     isLoaded: () => held.current !== undefined && !held.current.disposed,
-    showIfAllowed: (options) => showHeldInterstitial(held.current, options),
+    show: async (showOptions) => {
+      const ad = held.current;
+      showing.current = true;
+      try {
+        return await showHeldInterstitial(ad, showOptions);
+      } finally {
+        showing.current = false;
+        if (closed.current && ad && !ad.disposed) ad.dispose();
+      }
+    },
   }));
   return api;
 }

@@ -1,4 +1,5 @@
 import { analyticsPlatform, type AnalyticsParams, type AnalyticsPlatform } from '../../../platform/analytics';
+import { Handle } from '../../handle';
 import { initFirebase } from '../firebase';
 import type { AnalyticsButtonName, AnalyticsScreenName } from './names';
 
@@ -45,15 +46,15 @@ export function accountModeOf(analyticsId: string): string | undefined {
  * failure ends up at the app's unhandled-error handler.
  */
 export class AnalyticsService {
-  private static shared: AnalyticsService | undefined;
-
+  /** The app's one service, made on first use and kept in `analyticsKey`. */
   static instance(): AnalyticsService {
-    return (AnalyticsService.shared ??= new AnalyticsService());
+    if (!analyticsKey.current) analyticsKey.bind(new AnalyticsService());
+    return analyticsKey.current!;
   }
 
   /** Tests: forget the shared instance. */
   static resetForTests(): void {
-    AnalyticsService.shared = undefined;
+    analyticsKey.current = null;
   }
 
   constructor(private readonly facility: () => Promise<AnalyticsPlatform> = analyticsPlatform) {}
@@ -127,5 +128,5 @@ export class AnalyticsService {
   }
 }
 
-/** The process-wide slot that start-up and the push router set. */
-export const analyticsSlot: { current: AnalyticsService | null } = { current: null };
+/** The run's analytics service, for code without a screen; `AnalyticsService.instance()` fills it. */
+export const analyticsKey = new Handle<AnalyticsService>();

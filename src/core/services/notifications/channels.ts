@@ -1,3 +1,4 @@
+import { Handle } from '../../handle';
 import type { ChannelSettings } from '../../../platform/localNotifications';
 
 export const URGENT_CHANNEL_ID = 'high_importance_channel';
@@ -43,4 +44,4 @@ export class NotificationService {
 }
 
 /** The service of the latest set-up run; null until one has started. */
-export const notificationServiceHolder: { current: NotificationService | null } = { current: null };
+export const notificationServiceHolder = new Handle<NotificationService>();

@@ -1,4 +1,4 @@
-import { appNavigatorKey } from '../../app/navigator';
+import { appNavigatorKey } from '../../app/navigation';
 import { localNotificationsPlatform, type AndroidNotificationDetails, type NotificationTap } from '../../../platform/localNotifications';
 import type { PushMessage } from '../../../platform/push';
 import { notificationServiceHolder, STREAK_CHANNEL_ID, URGENT_CHANNEL_ID } from './channels';

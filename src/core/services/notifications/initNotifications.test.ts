@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appPreferences } from '../../config/preferences';
-import { NavigatorController, bindAppNavigator } from '../../app/navigator';
+import { NavigatorController, bindAppNavigator } from '../../app/navigation';
 import { setHttpTransport } from '../../../platform/http';
 import { setAnalyticsPlatform } from '../../../platform/analytics';
 import { WebAnalytics } from '../../../platform/analytics/web';
@@ -9,7 +9,7 @@ import { WebLocalNotifications } from '../../../platform/localNotifications/web'
 import { setPushPlatform } from '../../../platform/push';
 import { WebPush } from '../../../platform/push/web';
 import { openTestPreferences } from '../../../test/prefs';
-import { useFakeTransport, type FakeTransport } from '../../api/testTransport';
+import { useFakeTransport, type FakeTransport } from '../../../test/fakeTransport';
 import { AnalyticsService } from '../analytics/AnalyticsService';
 import { initNotifications, isNotificationSetUpDone, resetNotificationsForTests } from './initNotifications';
 import { handleNotificationTap } from './foreground';

@@ -62,7 +62,7 @@ export async function initNotifications(force: boolean): Promise<void> {
   if (done && !force) return;
   try {
     const service = new NotificationService();
-    notificationServiceHolder.current = service;
+    notificationServiceHolder.bind(service);
     const local = await localNotificationsPlatform();
     await Promise.all([createNotificationChannels(service, local), initLocalNotifications(local), initPushTopicAndToken()]);
     done = true;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorController, bindAppNavigator } from '../../app/navigator';
-import { NavigatorView } from '../../app/NavigatorView';
+import { NavigatorController, bindAppNavigator } from '../../app/navigation';
+import { NavigatorView } from '../../app/navigation';
 import { openTestPreferences } from '../../../test/prefs';
 import { setAnalyticsPlatform } from '../../../platform/analytics';
 import { WebAnalytics } from '../../../platform/analytics/web';

@@ -1,25 +1,37 @@
 import type { ReactNode } from 'react';
-import { appNavigatorKey } from '../../app/navigator';
+import { appNavigatorKey } from '../../app/navigation';
 import { getCollectedNewsIds, isElderlyUser } from '../../config/preferences';
 import type { GuessWordDTO } from '../../data/models/guessWord';
 import { showToast } from '../../ui/toast';
-import type { ElderlyDetailsPageProps } from '../../../alerts/ElderlyDetailsPage';
-import type { GenericDetailsParentPageProps } from '../../../alerts/GenericDetailsParentPage';
-import type { NewsCommentsPageProps } from '../../../alerts/NewsCommentsPage';
-import type { NewsDetailsParentPageProps } from '../../../alerts/NewsDetailsParentPage';
+import type { NewsDTO } from '../../data/models/news';
 import { AnalyticsService } from '../analytics/AnalyticsService';
 import { AnalyticsButtonName } from '../analytics/names';
-import { ElderlyDetailsPage, GenericDetailsParentPage, GTWPlayPage, NewsCommentsPage, NewsDetailsParentPage } from './pushScreens';
+import { ElderlyDetailsPage, GenericDetailsParentPage, GTWPlayPage, NewsCommentsPage, NewsDetailsParentPage } from '../../app/screens';
 
 export const DAILY_CHECK_IN_HINT = "Expand the Daily Check-in section to log today's Check-in";
 
+/** An alert as a push message gives it to the alert screen: the record's own fields, and whether it was collected. */
+export type NewsDetailsTarget = Pick<NewsDTO, 'title' | 'imgUrl' | 'url' | 'smUrl' | 'smJSONUrl' | 'showBtn' | 'showSummaryFirst' | 'btnTxt' | 'btnLink' | 'btnLink2' | 'iosBtnLink1' | 'iosBtnLink2'> &
+  Required<Pick<NewsDTO, 'newsId' | 'points' | 'expiryTime'>> & { collected: boolean };
+
+/** An alert for the elderly screen, which names the id, picture and buttons as the message does. */
+export type ElderlyDetailsTarget = Pick<NewsDTO, 'title' | 'dateTime' | 'url' | 'smUrl'> &
+  Required<Pick<NewsDTO, 'showBtn' | 'showSummaryFirst'>> & { id: number; image?: string; btnText?: string; btnLink1?: string; btnLink2?: string; selfDefenseMode: boolean };
+
+/** One comment of an alert's thread. */
+export type NewsCommentsTarget = Required<Pick<NewsDTO, 'newsId'>> & { commentId: number; fromNotification: boolean };
+
+/** Any other item: a page of its own with the same document fields as an alert. */
+export type GenericDetailsTarget = Pick<NewsDTO, 'url' | 'smUrl' | 'smJSONUrl' | 'iosBtnLink1' | 'iosBtnLink2'> &
+  Required<Pick<NewsDTO, 'showBtn' | 'showSummaryFirst'>> & { id: number; image?: string; btnText?: string; btnLink1?: string; btnLink2?: string };
+
 /** What a message's data opens. */
 export type NotificationTarget =
-  | { screen: 'ElderlyDetailsPage'; props: ElderlyDetailsPageProps }
-  | { screen: 'NewsDetailsParentPage'; props: NewsDetailsParentPageProps }
-  | { screen: 'NewsCommentsPage'; props: NewsCommentsPageProps }
+  | { screen: 'ElderlyDetailsPage'; props: ElderlyDetailsTarget }
+  | { screen: 'NewsDetailsParentPage'; props: NewsDetailsTarget }
+  | { screen: 'NewsCommentsPage'; props: NewsCommentsTarget }
   | { screen: 'GTWPlayPage'; props: { word: GuessWordDTO } }
-  | { screen: 'GenericDetailsParentPage'; props: GenericDetailsParentPageProps }
+  | { screen: 'GenericDetailsParentPage'; props: GenericDetailsTarget }
   | { toast: string };
 
 export type NotificationData = Record<string, unknown>;

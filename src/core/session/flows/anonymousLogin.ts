@@ -1,6 +1,7 @@
 import { postApi, requestWith } from '../../api/client';
 import { getTempFcmToken } from '../../config/preferences';
-import { HomePage } from '../../app/routes';
+import { RouteNames } from '../../app/routeNames';
+import { acceptedData } from '../../api/envelopes';
 import { StatusDialogKind } from '../../ui/StatusDialog';
 import { CredentialsDTO } from '../requests';
 import { UserDTO, storeUser } from '../storedUser';
@@ -20,15 +21,16 @@ export const loginAnonymousUser = oneAtATime(async (screen: SignInScreen, userNa
   status.update(StatusDialogKind.loading, 'Logging in...');
   try {
     const answer = await postApi(requestWith(CredentialsDTO.toJson({ userName, password })), nav, 'anonymous/login');
-    if (answer !== undefined && answer.data !== undefined && answer.data !== null && answer.errorCode === '0') {
+    const data = acceptedData(answer);
+    if (data !== undefined) {
       status.dismiss();
-      const user = UserDTO.fromJson(answer.data);
+      const user = UserDTO.fromJson(data);
       if (user.tokenData === undefined) throw new Error('the answer has no token pair');
       if (hasBothTokens(user)) {
         await storeUser(user);
         await leaveElderlyMode();
         await handOverPushToken(getTempFcmToken());
-        replaceStack(nav, HomePage);
+        replaceStack(nav, RouteNames.home);
         return;
       }
     }

@@ -1,10 +1,11 @@
 import { postApi, requestWith } from '../../api/client';
 import { getTempFcmToken } from '../../config/preferences';
+import { acceptedData } from '../../api/envelopes';
 import { StatusDialogKind } from '../../ui/StatusDialog';
 import { showAnonymousCredentialsDialog } from '../AnonymousCredentialsDialog';
 import { LoginRequestDTO, loginRequestFor } from '../requests';
 import { UserDTO, missingSessionField, storeUser } from '../storedUser';
-import { ensureDeviceId, handOverPushToken, hasBothTokens, isAccepted, leaveElderlyMode, oneAtATime, printFlowError, stampInterstitial, type SignInScreen } from './common';
+import { ensureDeviceId, handOverPushToken, hasBothTokens, leaveElderlyMode, oneAtATime, printFlowError, stampInterstitial, type SignInScreen } from './common';
 
 export const REGISTRATION_ERROR = 'Registration / Login failed! Please try again later.';
 export const REGISTRATION_FAILED = 'Registration / Login failed!';
@@ -23,8 +24,9 @@ export const registerAnonymousUser = oneAtATime(async (screen: SignInScreen, ful
     await ensureDeviceId();
     const request = loginRequestFor('anonymous/save', { name: fullName, tempFcmToken: temp });
     const answer = await postApi(requestWith(LoginRequestDTO.toJson(request)), nav, 'anonymous/save');
-    if (isAccepted(answer) && answer.errorCode === '0') {
-      const { password, ...user } = UserDTO.fromJson(answer.data);
+    const data = acceptedData(answer);
+    if (data !== undefined) {
+      const { password, ...user } = UserDTO.fromJson(data);
       if (hasBothTokens(user)) {
         // An account whose credentials cannot be shown must not become the session.
         const missing = missingSessionField(user);

@@ -1,8 +1,7 @@
-import { createElement, type ComponentType } from 'react';
-import { AppPageRoute, type NavigatorController } from '../../app/navigator';
+import { AppPageRoute, type NavigatorController } from '../../app/navigation';
+import type { RouteName } from '../../app/routeNames';
 import { PrefKeys, recordInterstitialShown, saveFcmToken, storeElderlyInd, writeText } from '../../config/preferences';
 import { isInterstitialDisabledOnFirstLogin } from '../../config/remoteConfig';
-import type { ResponseDTO } from '../../api/client';
 import { AnalyticsService } from '../../services/analytics/AnalyticsService';
 import type { AnalyticsButtonName } from '../../services/analytics/names';
 import type { StatusDialog } from '../../ui/StatusDialog';
@@ -14,11 +13,6 @@ export interface SignInScreen {
   nav: NavigatorController;
   /** The screen's own status dialog (the elderly sign-in has none). */
   status: StatusDialog;
-}
-
-/** An answer that came back with both "data" and "errorCode". */
-export function isAccepted(answer: ResponseDTO | undefined): answer is ResponseDTO & { errorCode: string } {
-  return answer !== undefined && answer.data !== undefined && answer.data !== null && answer.errorCode !== undefined;
 }
 
 export function hasBothTokens(user: UserDTO): boolean {
@@ -45,9 +39,9 @@ export async function stampInterstitial(): Promise<void> {
 /** Every sign-in but the elderly one opens the main home, whatever this device did before. */
 export const leaveElderlyMode = () => storeElderlyInd(false);
 
-/** Pushes the next screen and removes every route below it, dialogs included. */
-export function replaceStack<P extends object>(nav: NavigatorController, screen: ComponentType<P>, props?: P): void {
-  void nav.pushAndRemoveUntil(createElement(screen, props), () => false, AppPageRoute());
+/** Opens the named route with the standard page route and removes every route below it, dialogs included. */
+export function replaceStack(nav: NavigatorController, route: RouteName): void {
+  void nav.resetTo(route, AppPageRoute());
 }
 
 /** Stores an identifier of this install under "deviceId" the first time a sign-in needs it. */

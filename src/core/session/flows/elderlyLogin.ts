@@ -1,11 +1,12 @@
-import type { NavigatorController } from '../../app/navigator';
+import type { NavigatorController } from '../../app/navigation';
 import { postApiWithoutAuth, requestWith } from '../../api/client';
 import { getTempFcmToken, storeElderlyInd } from '../../config/preferences';
-import { ElderlyHomePage } from '../../app/routes';
+import { RouteNames } from '../../app/routeNames';
+import { acceptedData } from '../../api/envelopes';
 import { showToast } from '../../ui/toast';
 import { LoginRequestDTO, loginRequestFor } from '../requests';
 import { UserDTO, storeUser } from '../storedUser';
-import { ensureDeviceId, handOverPushToken, hasBothTokens, isAccepted, oneAtATime, printFlowError, replaceStack, stampInterstitial } from './common';
+import { ensureDeviceId, handOverPushToken, hasBothTokens, oneAtATime, printFlowError, replaceStack, stampInterstitial } from './common';
 
 export const ELDERLY_LOGIN_FAILED = 'Elderly Login failed. Please try again!';
 
@@ -16,14 +17,15 @@ export const loginElderly = oneAtATime(async (nav: NavigatorController): Promise
     await ensureDeviceId();
     const request = loginRequestFor('elderly_login', { tempFcmToken: temp });
     const answer = await postApiWithoutAuth(requestWith(LoginRequestDTO.toJson(request)), nav, 'elderly_login');
-    if (isAccepted(answer) && answer.errorCode === '0') {
-      const user = UserDTO.fromJson(answer.data);
+    const data = acceptedData(answer);
+    if (data !== undefined) {
+      const user = UserDTO.fromJson(data);
       if (hasBothTokens(user)) {
         await storeUser(user);
         await storeElderlyInd(true);
         await handOverPushToken(temp);
         await stampInterstitial();
-        replaceStack(nav, ElderlyHomePage);
+        replaceStack(nav, RouteNames.elderlyHome);
         return;
       }
     }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ReactElement } from 'react';
-import { NavigatorController } from '../../app/navigator';
-import { ElderlyHomePage, HomePage, UserDetailsPage } from '../../app/routes';
+import type { NavigatorController } from '../../app/navigation';
+import { RouteNames } from '../../app/routeNames';
+import { routeNames, testNavigator } from '../../../test/render';
 import { PrefKeys, appPreferences } from '../../config/preferences';
 import { StatusDialog, StatusDialogKind } from '../../ui/StatusDialog';
 import { openTestPreferences } from '../../../test/prefs';
@@ -39,8 +39,7 @@ interface Harness {
 }
 
 function harness(): Harness {
-  const nav = new NavigatorController();
-  nav.setRoot('sign-in page', { name: '/' });
+  const nav = testNavigator('sign-in page');
   const status = new StatusDialog(nav);
   const shown: Array<[string, string]> = [];
   const update = status.update.bind(status);
@@ -51,10 +50,6 @@ function harness(): Harness {
   return { nav, status, shown };
 }
 
-/** The screens left on the stack, by component. */
-function stack(nav: NavigatorController): unknown[] {
-  return nav.getSnapshot().filter((e) => e.phase !== 'leaving').map((e) => (typeof e.element === 'object' && e.element ? (e.element as ReactElement).type : e.element));
-}
 
 function lastError(h: Harness): string | undefined {
   const errors = h.shown.filter(([k]) => k === StatusDialogKind.error);
@@ -100,7 +95,7 @@ describe('guest login', () => {
     expect(s.getString(PrefKeys.tempFcmToken)).toBe('temp-1');
     expect(s.getBool(PrefKeys.elderlyInd)).toBe(false);
     expect(s.getInt(PrefKeys.lastInterstitialAdShown)).toBeGreaterThanOrEqual(before);
-    expect(stack(h.nav)).toEqual([HomePage]);
+    expect(routeNames(h.nav)).toEqual([RouteNames.home]);
   });
 
   it.each([
@@ -115,7 +110,8 @@ describe('guest login', () => {
     expect(lastError(h)).toBe('Unable to login as guest! Please try again later.');
     expect(appPreferences()!.getString(PrefKeys.accessToken)).toBeUndefined();
     expect(appPreferences()!.getString(PrefKeys.fcmToken)).toBeUndefined();
-    expect(stack(h.nav)).toContain('sign-in page');
+    expect(routeNames(h.nav)[0]).toBe('/');
+    expect(routeNames(h.nav)).not.toContain(RouteNames.home);
   });
 
   it.each([
@@ -152,7 +148,7 @@ describe('Google sign-in', () => {
     expect(api.postApiWithoutAuth.mock.calls[0][2]).toBe('reg_login');
     expect(sentData(api.postApiWithoutAuth)).toMatchObject({ thirdPartyToken: 'id-token-1', type: 'G', newFcmToken: 'temp-1' });
     expect(appPreferences()!.getString(PrefKeys.fcmToken)).toBe('temp-1');
-    expect(stack(h.nav)).toEqual([HomePage]);
+    expect(routeNames(h.nav)).toEqual([RouteNames.home]);
   });
 
   it('sends no push token the backend already has', async () => {
@@ -170,10 +166,8 @@ describe('Google sign-in', () => {
     await loginWithGoogle(h);
     expect(appPreferences()!.getString(PrefKeys.tpName)).toBe('G Name');
     expect(appPreferences()!.getInt(PrefKeys.lastInterstitialAdShown)).toBeUndefined();
-    const top = h.nav.getSnapshot().filter((e) => e.phase !== 'leaving');
-    expect(top).toHaveLength(1);
-    expect((top[0].element as ReactElement).type).toBe(UserDetailsPage);
-    expect((top[0].element as ReactElement<{ isRegistration?: boolean }>).props.isRegistration).toBeUndefined();
+    // The named route's form is the one without the registration heading.
+    expect(routeNames(h.nav)).toEqual([RouteNames.userDetails]);
   });
 
   it.each([
@@ -227,7 +221,7 @@ describe('guest linking', () => {
     expect(s.getStringList('linked@x|collecteDefenses')).toEqual(['d1']);
     expect(s.has('guest1@x|collectedNews')).toBe(false);
     expect(toast.showToast).toHaveBeenCalledWith('Successfully linked your guest account!');
-    expect(stack(h.nav)).toEqual([HomePage]);
+    expect(routeNames(h.nav)).toEqual([RouteNames.home]);
   });
 
   it('on "0" without an e-mail address stores the empty text and keeps the tokens', async () => {
@@ -243,7 +237,7 @@ describe('guest linking', () => {
     api.postApi.mockResolvedValue({ errorCode: '1', data: answerUser });
     await linkGuestWithGoogle(h);
     expect(appPreferences()!.getString(PrefKeys.accessToken)).toBe('at-new');
-    expect(stack(h.nav)).toEqual([UserDetailsPage]);
+    expect(routeNames(h.nav)).toEqual([RouteNames.userDetails]);
   });
 
   it.each([
@@ -272,7 +266,7 @@ describe('elderly sign-in', () => {
     expect(sentData(api.postApiWithoutAuth)).toMatchObject({ type: 'E', newFcmToken: 'temp-1' });
     expect(appPreferences()!.getBool(PrefKeys.elderlyInd)).toBe(true);
     expect(appPreferences()!.getString(PrefKeys.fcmToken)).toBe('temp-1');
-    expect(stack(nav)).toEqual([ElderlyHomePage]);
+    expect(routeNames(nav)).toEqual([RouteNames.elderlyHome]);
   });
 
   it.each([
@@ -353,7 +347,7 @@ describe('user-details form', () => {
     expect(api.postApi.mock.calls[0][2]).toBe('userdetails/save');
     expect(sentData(api.postApi)).toEqual({ fullName: ' Grace ', refCode: '', fcmToken: 'fcm-1' });
     await vi.waitFor(() => expect(appPreferences()!.getString(PrefKeys.name)).toBe(' Grace '));
-    expect(stack(h.nav)).toEqual([HomePage]);
+    expect(routeNames(h.nav)).toEqual([RouteNames.home]);
   });
 
   it.each([
@@ -390,7 +384,7 @@ describe('existing anonymous login', () => {
     expect(appPreferences()!.getString(PrefKeys.fcmToken)).toBe('temp-later');
     expect(appPreferences()!.getInt(PrefKeys.lastInterstitialAdShown)).toBeUndefined();
     expect(appPreferences()!.getBool(PrefKeys.elderlyInd)).toBe(false);
-    expect(stack(h.nav)).toEqual([HomePage]);
+    expect(routeNames(h.nav)).toEqual([RouteNames.home]);
   });
 
   it.each([
@@ -446,7 +440,7 @@ describe('interstitial stamp after a sign-in', () => {
     const h = harness();
     api.postApi.mockResolvedValue(ok());
     await loginAsGuest(h);
-    expect(stack(h.nav)).toEqual([HomePage]);
+    expect(routeNames(h.nav)).toEqual([RouteNames.home]);
     expect(appPreferences()!.getInt(PrefKeys.lastInterstitialAdShown)).toBeUndefined();
   });
 });

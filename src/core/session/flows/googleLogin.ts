@@ -1,12 +1,13 @@
 import { postApiWithoutAuth, requestWith } from '../../api/client';
 import { getStoredFcmToken, getTempFcmToken } from '../../config/preferences';
-import { HomePage, UserDetailsPage } from '../../app/routes';
+import { RouteNames } from '../../app/routeNames';
 import { AnalyticsButtonName } from '../../services/analytics/names';
+import { acceptedData } from '../../api/envelopes';
 import { StatusDialogKind } from '../../ui/StatusDialog';
 import { googleSignIn } from '../../../platform/googleSignIn';
 import { LoginRequestDTO, loginRequestFor } from '../requests';
 import { UserDTO, storeUser } from '../storedUser';
-import { ensureDeviceId, handOverPushToken, hasBothTokens, isAccepted, leaveElderlyMode, logClick, oneAtATime, printFlowError, replaceStack, stampInterstitial, type SignInScreen } from './common';
+import { ensureDeviceId, handOverPushToken, hasBothTokens, leaveElderlyMode, logClick, oneAtATime, printFlowError, replaceStack, stampInterstitial, type SignInScreen } from './common';
 
 export const GOOGLE_LOGIN_FAILED = 'Registration / Login Failed. Please try again later.';
 /** The sign-in page asks Google for the account's e-mail address. */
@@ -28,23 +29,26 @@ export const loginWithGoogle = oneAtATime(async (screen: SignInScreen): Promise<
     const request = loginRequestFor('reg_login', { idToken: account.idToken, tempFcmToken: getTempFcmToken(), storedFcmToken: getStoredFcmToken() });
     status.update(StatusDialogKind.loading, 'Logging in...');
     const answer = await postApiWithoutAuth(requestWith(LoginRequestDTO.toJson(request)), nav, 'reg_login');
-    if (isAccepted(answer) && answer.errorCode === '0') {
-      const user = UserDTO.fromJson(answer.data);
+    const data = acceptedData(answer);
+    if (data !== undefined) {
+      const user = UserDTO.fromJson(data);
       if (hasBothTokens(user)) {
         await storeUser(user);
         await leaveElderlyMode();
         await handOverPushToken(request.newFcmToken);
         status.dismiss();
         await stampInterstitial();
-        replaceStack(nav, HomePage);
+        replaceStack(nav, RouteNames.home);
         return;
       }
-    } else if (isAccepted(answer) && answer.errorCode === '1') {
+    }
+    const pending = acceptedData(answer, '1');
+    if (pending !== undefined) {
       // The backend wants a full name: the session is kept and the form opens.
-      await storeUser(UserDTO.fromJson(answer.data));
+      await storeUser(UserDTO.fromJson(pending));
       await leaveElderlyMode();
       await handOverPushToken(request.newFcmToken);
-      replaceStack(nav, UserDetailsPage, {});
+      replaceStack(nav, RouteNames.userDetails);
       return;
     }
     status.update(StatusDialogKind.error, GOOGLE_LOGIN_FAILED);

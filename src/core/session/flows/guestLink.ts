@@ -1,12 +1,13 @@
 import { postApi, requestWith } from '../../api/client';
 import { PerUserSuffix, PrefKeys, appPreferences, getStoredFcmToken, getTempFcmToken, initPreferences, readList, readText } from '../../config/preferences';
-import { HomePage, UserDetailsPage } from '../../app/routes';
+import { RouteNames } from '../../app/routeNames';
+import { acceptedData } from '../../api/envelopes';
 import { StatusDialogKind } from '../../ui/StatusDialog';
 import { showToast } from '../../ui/toast';
 import { googleSignIn } from '../../../platform/googleSignIn';
 import { LoginRequestDTO, loginRequestFor } from '../requests';
 import { UserDTO, storeUser } from '../storedUser';
-import { ensureDeviceId, handOverPushToken, isAccepted, oneAtATime, printFlowError, replaceStack, type SignInScreen } from './common';
+import { ensureDeviceId, handOverPushToken, oneAtATime, printFlowError, replaceStack, type SignInScreen } from './common';
 
 export const GUEST_LINK_GOOGLE_FAILED = 'Guest Account Link Failed. Please try again later.';
 export const GUEST_LINK_REQUEST_FAILED = 'Linking your guest account failed! Please try again later.';
@@ -83,18 +84,20 @@ export const linkGuestWithGoogle = oneAtATime(async (screen: SignInScreen): Prom
       status.update(StatusDialogKind.error, GUEST_LINK_TAKEN);
       return;
     }
-    if (isAccepted(answer) && answer.errorCode === '0') {
-      await updateLinkedUser(UserDTO.fromJson(answer.data));
+    const data = acceptedData(answer);
+    if (data !== undefined) {
+      await updateLinkedUser(UserDTO.fromJson(data));
       await handOverPushToken(request.newFcmToken);
       status.dismiss();
       showToast('Successfully linked your guest account!');
-      replaceStack(nav, HomePage);
+      replaceStack(nav, RouteNames.home);
       return;
     }
-    if (isAccepted(answer) && answer.errorCode === '1') {
-      await storeUser(UserDTO.fromJson(answer.data));
+    const pending = acceptedData(answer, '1');
+    if (pending !== undefined) {
+      await storeUser(UserDTO.fromJson(pending));
       await handOverPushToken(request.newFcmToken);
-      replaceStack(nav, UserDetailsPage, {});
+      replaceStack(nav, RouteNames.userDetails);
       return;
     }
     status.update(StatusDialogKind.error, GUEST_LINK_FAILED);

@@ -1,11 +1,12 @@
 import { postApi, requestWith } from '../../api/client';
 import { getTempFcmToken } from '../../config/preferences';
-import { HomePage } from '../../app/routes';
+import { RouteNames } from '../../app/routeNames';
 import { AnalyticsButtonName } from '../../services/analytics/names';
+import { acceptedData } from '../../api/envelopes';
 import { StatusDialogKind } from '../../ui/StatusDialog';
 import { LoginRequestDTO, loginRequestFor } from '../requests';
 import { UserDTO, storeUser } from '../storedUser';
-import { ensureDeviceId, handOverPushToken, hasBothTokens, isAccepted, leaveElderlyMode, logClick, oneAtATime, printFlowError, replaceStack, stampInterstitial, type SignInScreen } from './common';
+import { ensureDeviceId, handOverPushToken, hasBothTokens, leaveElderlyMode, logClick, oneAtATime, printFlowError, replaceStack, stampInterstitial, type SignInScreen } from './common';
 
 export const GUEST_LOGIN_FAILED = 'Unable to login as guest! Please try again later.';
 
@@ -24,15 +25,16 @@ export const loginAsGuest = oneAtATime(async (screen: SignInScreen): Promise<voi
     await ensureDeviceId();
     const request = loginRequestFor('guest/login', { tempFcmToken: temp });
     const answer = await postApi(requestWith(LoginRequestDTO.toJson(request)), nav, 'guest/login');
-    if (isAccepted(answer) && answer.errorCode === '0') {
-      const user = UserDTO.fromJson(answer.data);
+    const data = acceptedData(answer);
+    if (data !== undefined) {
+      const user = UserDTO.fromJson(data);
       if (hasBothTokens(user)) {
         await storeUser(user);
         await leaveElderlyMode();
         await handOverPushToken(temp);
         status.dismiss();
         await stampInterstitial();
-        replaceStack(nav, HomePage);
+        replaceStack(nav, RouteNames.home);
         return;
       }
     }

@@ -1,6 +1,7 @@
 import { postApi, requestWith } from '../../api/client';
 import { getStoredFcmToken } from '../../config/preferences';
-import { HomePage } from '../../app/routes';
+import { RouteNames } from '../../app/routeNames';
+import { acceptedData } from '../../api/envelopes';
 import { StatusDialogKind } from '../../ui/StatusDialog';
 import { UserDetailsDTO } from '../requests';
 import { readStoredUser, storeUserInBackground } from '../storedUser';
@@ -22,10 +23,10 @@ export const saveUserDetails = oneAtATime(async (screen: SignInScreen, fullName:
   try {
     const details = UserDetailsDTO.toJson({ fullName, refCode: '', fcmToken: fcmToken ?? null });
     const answer = await postApi(requestWith(details), nav, 'userdetails/save');
-    if (answer !== undefined && answer.data !== undefined && answer.data !== null && answer.errorCode === '0') {
+    if (acceptedData(answer) !== undefined) {
       storeUserInBackground({ ...readStoredUser(), name: fullName });
       status.dismiss();
-      replaceStack(nav, HomePage);
+      replaceStack(nav, RouteNames.home);
       return;
     }
     status.update(StatusDialogKind.error, PROFILE_SAVE_FAILED);

@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent } from 'react';
-import { useNavigator } from '../../app/NavigatorView';
+import { useNavigator } from '../../app/navigation';
 import { NetworkImage } from './NetworkImage';
 import { buildSmallImageErrorIcon } from './imagePlaceholders';
 import { popCurrentRoute } from './navigation';

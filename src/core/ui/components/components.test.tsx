@@ -8,7 +8,7 @@ import { ItemWrap, AwardedCertificateTile } from './ItemWrap';
 import { ImagePreviewPage } from './ImagePreviewPage';
 import { storeListingAddresses, openStoreListing } from './openStoreListing';
 import { popCurrentRoute, itemAt } from './navigation';
-import { renderWithNavigator } from '../testing';
+import { renderWithNavigator } from '../../../test/render';
 import { setUrlLauncher, type UrlLauncher } from '../../../platform/urlLauncher';
 import { openTestPreferences } from '../../../test/prefs';
 import { PrefKeys } from '../../config/preferences';

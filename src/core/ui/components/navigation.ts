@@ -1,4 +1,4 @@
-import type { NavigatorController } from '../../app/navigator';
+import type { NavigatorController } from '../../app/navigation';
 
 /** The "back" action of several screens: pops the top route with no result. */
 export function popCurrentRoute(nav: NavigatorController): void {

@@ -36,21 +36,6 @@ function noopSubscribe(): () => void {
   return () => undefined;
 }
 
-/**
- * Runs `effect` when the screen is set up and again each time it becomes the top
- * screen (after the route above it is popped) — the moment a screen refreshes its data.
- */
-export function useOnRouteFocus(effect: () => void): void {
-  const isCurrent = useIsCurrentRoute();
-  const latest = useRef(effect);
-  useLayoutEffect(() => {
-    latest.current = effect;
-  });
-  useEffect(() => {
-    if (isCurrent) latest.current();
-  }, [isCurrent]);
-}
-
 /** The screen's own back rule while it is on top; return true when the press is dealt with. */
 export function useBackHandler(handler: () => boolean): void {
   const nav = useContext(NavigatorContext);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Handle } from '../../handle';
 
 /** "slide": in from the right over 200 ms and back out; "default": a short fade and zoom. */
 export type Transition = 'slide' | 'default' | 'none';
@@ -174,11 +175,22 @@ export class NavigatorController {
     return this.pushRoute<T>(element, options).result;
   }
 
-  /** Pushes a named route; gives undefined (and pushes nothing) for an unknown name. */
-  pushNamed<T = unknown>(name: string): Promise<T | undefined> | undefined {
+  /** The named route's screen and options (`options` over the factory's); undefined for an unknown name. */
+  private named(name: string, options: RouteOptions): { element: ReactNode; options: RouteOptions } | undefined {
     const spec = this.routeFactory?.(name);
-    if (!spec) return undefined;
-    return this.push<T>(spec.element, { transition: 'default', ...spec.options, name });
+    return spec && { element: spec.element, options: { transition: 'default', ...spec.options, ...options, name } };
+  }
+
+  /** Pushes a named route; gives undefined (and pushes nothing) for an unknown name. */
+  pushNamed<T = unknown>(name: string, options: RouteOptions = {}): Promise<T | undefined> | undefined {
+    const route = this.named(name, options);
+    return route && this.push<T>(route.element, route.options);
+  }
+
+  /** Pushes a named route and removes every route below it, dialogs included; nothing happens for an unknown name. */
+  resetTo<T = unknown>(name: string, options: RouteOptions = {}): Promise<T | undefined> | undefined {
+    const route = this.named(name, options);
+    return route && this.pushAndRemoveUntil<T>(route.element, () => false, route.options);
   }
 
   canPop(): boolean {
@@ -270,15 +282,10 @@ export class NavigatorController {
 }
 
 /** The root navigator, for code that has no screen of its own (push routing). */
-export const appNavigatorKey: { current: NavigatorController | null } = { current: null };
+export const appNavigatorKey = new Handle<NavigatorController>();
 
 /** Binds the root navigator to `appNavigatorKey`; gives the unbinding. */
-export function bindAppNavigator(nav: NavigatorController): () => void {
-  appNavigatorKey.current = nav;
-  return () => {
-    if (appNavigatorKey.current === nav) appNavigatorKey.current = null;
-  };
-}
+export const bindAppNavigator = (nav: NavigatorController): (() => void) => appNavigatorKey.bind(nav);
 
 /** Options of the standard page route: slides in from the right over 200 ms. */
 export function AppPageRoute(options: Omit<RouteOptions, 'transition' | 'modal'> = {}): RouteOptions {

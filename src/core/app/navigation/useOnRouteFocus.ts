@@ -1,12 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { useNavigator, useOptionalRoute } from '../NavigatorView';
+import { useNavigator, useOptionalRoute } from './NavigatorView';
 
 /**
- * Runs `effect` at set-up and each time the screen is uncovered by another page. A
- * dialog that opens and closes over the screen does not count: it is not a visit
- * elsewhere, and re-fetching after every dialog would only load the backend.
+ * Runs `effect` when the screen is set up and again each time it is uncovered by another
+ * page (the page above it was popped): the moment a screen fetches its data. A dialog that
+ * opens and closes over the screen does not count: it is not a visit elsewhere, and
+ * fetching after every dialog would only load the backend.
  */
-export function usePageFocus(effect: () => void): void {
+export function useOnRouteFocus(effect: () => void): void {
   const nav = useNavigator();
   const route = useOptionalRoute();
   const coveredByPage = useSyncExternalStore(nav.subscribe, () => {

@@ -1,5 +1,5 @@
-import type { HttpRequest, HttpResponse, HttpTransport } from '../../platform/http';
-import { setHttpTransport } from '../../platform/http';
+import type { HttpRequest, HttpResponse, HttpTransport } from '../platform/http';
+import { setHttpTransport } from '../platform/http';
 
 /** One scripted answer: a JSON body (status 200 unless given), raw bytes, a failure, no answer at all, or another answer after a while. */
 export type FakeReply =

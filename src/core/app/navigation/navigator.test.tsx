@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { NavigatorController } from './navigator';
-import { NavigatorView, useBackHandler, useNavigator, useOnRouteFocus } from './NavigatorView';
+import { NavigatorView, useBackHandler, useNavigator, useOnRouteFocus, useOnRoutePopped } from '.';
 
 function Page({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -126,7 +126,29 @@ describe('NavigatorController', () => {
     expect(screen.queryByText('loose')).toBeNull();
   });
 
-  it('runs the focus effect at set-up and each time the screen is on top again', () => {
+  it('resetTo pushes the named route alone, with its name and the options given', async () => {
+    const nav = setup();
+    nav.setRouteFactory((name) => (name === '/home' ? { element: <Page name="home" />, options: { transition: 'default' } } : undefined));
+    let below: Promise<unknown> | undefined;
+    act(() => {
+      below = nav.push(<Page name="form" />);
+      nav.push(<p>dialog</p>, { modal: true });
+    });
+    act(() => {
+      nav.resetTo('/home', { transition: 'slide' });
+    });
+    expect(nav.routes.map((r) => r.name)).toEqual(['/home']);
+    expect(nav.getSnapshot().filter((e) => e.phase !== 'leaving').map((e) => e.transition)).toEqual(['slide']);
+    expect(screen.getByText('home:0')).toBeInTheDocument();
+    await expect(below).resolves.toBeUndefined();
+    expect(nav.resetTo('/nowhere')).toBeUndefined();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/home']);
+  });
+
+  it.each([
+    ['a page pushed and popped over it runs it again', {}, 2],
+    ['a dialog opened and closed over it does not', { modal: true }, 1],
+  ])('the focus effect runs at set-up; %s', (_case, options, runs) => {
     const nav = setup();
     const focused = vi.fn();
     function Watcher() {
@@ -139,11 +161,114 @@ describe('NavigatorController', () => {
     });
     expect(focused).toHaveBeenCalledTimes(1);
     act(() => {
-      nav.push(<Page name="over" />);
+      nav.push(<Page name="over" />, options);
     });
     act(() => {
       nav.pop();
     });
-    expect(focused).toHaveBeenCalledTimes(2);
+    expect(focused).toHaveBeenCalledTimes(runs);
+  });
+});
+
+describe('useOnRoutePopped', () => {
+  /** Tells the effect whether the screen was still in the document when it ran. */
+  function Leaving({ onPopped }: { onPopped: (mounted: boolean) => void }) {
+    useOnRoutePopped(() => onPopped(screen.queryByText('leaving page') !== null));
+    return <p>leaving page</p>;
+  }
+
+  function mount(nav: NavigatorController, onPopped: (mounted: boolean) => void) {
+    act(() => {
+      nav.push(<Leaving onPopped={onPopped} />);
+    });
+  }
+
+  it.each([
+    ['popped', (nav: NavigatorController) => nav.pop()],
+    ['closed by its handle', (nav: NavigatorController) => nav.current?.close()],
+    ['replaced', (nav: NavigatorController) => void nav.replace(<p>next</p>)],
+    ['removed by a reset', (nav: NavigatorController) => void nav.pushAndRemoveUntil(<p>fresh</p>, () => false)],
+  ])('runs once, while still mounted, when the route is %s', (_case, leave) => {
+    const nav = setup();
+    const onPopped = vi.fn();
+    mount(nav, onPopped);
+    expect(onPopped).not.toHaveBeenCalled();
+    act(() => {
+      leave(nav);
+    });
+    expect(onPopped).toHaveBeenCalledTimes(1);
+    expect(onPopped).toHaveBeenCalledWith(true);
+    act(() => {
+      nav.push(<p>later</p>);
+    });
+    expect(onPopped).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs before the screen unmounts when the pop animates', () => {
+    vi.useFakeTimers();
+    try {
+      NavigatorController.transitionMs = 200;
+      const nav = setup();
+      const onPopped = vi.fn();
+      mount(nav, onPopped);
+      act(() => {
+        vi.advanceTimersByTime(200);
+      });
+      act(() => {
+        nav.pop();
+      });
+      expect(onPopped).toHaveBeenCalledExactlyOnceWith(true);
+      expect(screen.getByText('leaving page')).toBeInTheDocument();
+      act(() => {
+        vi.advanceTimersByTime(200);
+      });
+      expect(screen.queryByText('leaving page')).toBeNull();
+    } finally {
+      NavigatorController.transitionMs = 0;
+      vi.useRealTimers();
+    }
+  });
+
+  it('does not run when strict mode re-runs the effects, nor when the screen is covered', () => {
+    const nav = new NavigatorController();
+    nav.setRoot(<Page name="root" />, { name: '/' });
+    render(
+      <StrictMode>
+        <NavigatorView controller={nav} />
+      </StrictMode>,
+    );
+    const onPopped = vi.fn();
+    mount(nav, onPopped);
+    act(() => {
+      nav.push(<p>over it</p>);
+    });
+    expect(onPopped).not.toHaveBeenCalled();
+    act(() => {
+      nav.pop();
+      nav.pop();
+    });
+    expect(onPopped).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not run when the screen unmounts while its route stays', () => {
+    const nav = setup();
+    const onPopped = vi.fn();
+    function Host() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          <button type="button" onClick={() => setShown(false)}>
+            hide
+          </button>
+          {shown && <Leaving onPopped={onPopped} />}
+        </>
+      );
+    }
+    act(() => {
+      nav.push(<Host />);
+    });
+    act(() => screen.getByText('hide').click());
+    expect(screen.queryByText('leaving page')).toBeNull();
+    expect(onPopped).not.toHaveBeenCalled();
   });
 });
