@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { useRoute } from '../app/NavigatorView';
+import { useRoute } from '../app/navigation';
 import { DialogCard, pushDialog } from './dialogFrame';
-import { renderWithNavigator } from './testing';
+import { renderWithNavigator } from '../../test/render';
 
 /** A dialog whose back button acts as its "No". */
 function AskDialog({ onNo }: { onNo: () => void }) {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHttpTransport } from '../../platform/http';
 import { openTestPreferences } from '../../test/prefs';
 import { resetAppVersionCacheForTests } from '../../core/api/client';
-import { useFakeTransport, type FakeReply, type FakeTransport } from '../../core/api/testTransport';
+import { useFakeTransport, type FakeReply, type FakeTransport } from '../../test/fakeTransport';
 import { GuessWordState } from '../../core/data/states/GuessWordState';
 import type { GuessWordDTO } from '../../core/data/models/guessWord';
 import { fetchLatestWords, lookUpWord } from './words';

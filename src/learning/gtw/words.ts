@@ -1,4 +1,4 @@
-import { emptyRequest, postApi } from '../../core/api/client';
+import { acceptedData, emptyRequest, postApi } from '../../core/api/client';
 import { GuessWordWrapperDTO, type GuessWordDTO } from '../../core/data/models/guessWord';
 import { isJsonObject, ModelReadError } from '../../core/data/models/fields';
 import type { GuessWordState } from '../../core/data/states/GuessWordState';
@@ -13,10 +13,10 @@ export const LATEST_WORD_PATH = 'game/guess_word/latest';
  * unreadable answer throws.
  */
 export async function fetchLatestWords(nav: Nav): Promise<GuessWordDTO[] | undefined> {
-  const answer = await postApi(emptyRequest(), nav, LATEST_WORD_PATH);
-  if (!answer || answer.errorCode !== '0' || answer.data === undefined || answer.data === null) return undefined;
-  if (!isJsonObject(answer.data)) throw new ModelReadError(LATEST_WORD_PATH, 'an object', answer.data);
-  return GuessWordWrapperDTO.fromJson(answer.data).guessWordData ?? [];
+  const data = acceptedData(await postApi(emptyRequest(), nav, LATEST_WORD_PATH));
+  if (data === undefined) return undefined;
+  if (!isJsonObject(data)) throw new ModelReadError(LATEST_WORD_PATH, 'an object', data);
+  return GuessWordWrapperDTO.fromJson(data).guessWordData ?? [];
 }
 
 /** Whether a word can be played: it knows its answer. */
