@@ -22,6 +22,12 @@ import { CommentComposer } from '../../src/core/ui/components/CommentComposer';
 import { ItemWrap } from '../../src/core/ui/components/ItemWrap';
 import { Icon } from '../../src/core/ui/icons/Icon';
 import { IconCodes } from '../../src/core/ui/icons/icons';
+import { AppBar, AppBarAction, RefreshControl } from '../../src/core/ui/components/AppBar';
+import { TabBar } from '../../src/core/ui/components/TabBar';
+import { Collapsible } from '../../src/core/ui/components/Collapsible';
+import { SideScrollRow } from '../../src/core/ui/components/SideScrollRow';
+import { LoadFailedView } from '../../src/core/ui/components/LoadFailedView';
+import { NextStepHint, StepWalkerView, nextStepLabel, stepProgressExtras, useStepWalker } from '../../src/core/ui/steps';
 
 const params = new URLSearchParams(window.location.search);
 const dark = params.get('dark') === '1';
@@ -101,7 +107,85 @@ function ComponentsView() {
   );
 }
 
-const views = { steps: StepsView, page: PageView, dialogs: DialogsView, components: ComponentsView };
+// The screen frame: app bars, a collapsible card, a sideways row and the failure view.
+function FrameView() {
+  const [loading, setLoading] = useState(params.get('loading') === '1');
+  const [log, setLog] = useState([]);
+  const note = (what) => () => setLog((l) => [...l, what]);
+  const card = { margin: '8px 12px', borderRadius: 4, background: '#ffffff', boxShadow: '0 4px 10px rgba(0, 0, 0, 0.25)' };
+  const chip = { flex: 'none', height: 48, padding: '0 16px', border: 0, borderRadius: 4, background: 'var(--chip-bg)', color: 'var(--chip-fg)', font: 'inherit', fontSize: 14 };
+  return h(
+    'main',
+    { 'data-screen': 'FrameHarness', style: { display: 'flex', flexDirection: 'column', flex: 1, overflowY: 'auto', background: 'var(--page-bg)' } },
+    h(AppBar, {
+      title: 'DEFENSE ALERT',
+      back: true,
+      onBack: note('back'),
+      actions: [
+        h(AppBarAction, { key: 'share', icon: h(Icon, { code: IconCodes.send, size: 28 }), label: 'Share', onClick: note('share') }),
+        h(AppBarAction, { key: 'comments', icon: h(Icon, { code: IconCodes.infoOutline, size: 30 }), label: 'Comments', badge: 7, onClick: note('comments') }),
+        h(RefreshControl, { key: 'refresh', loading, onRefresh: () => setLoading(true) }),
+      ],
+    }),
+    h(AppBar, { title: 'INSTRUCTIONS', variant: 'solid', back: true, onBack: note('back') }),
+    h(AppBar, { title: 'HACKING & TECH ALERTS', centerTitle: true, actions: h(RefreshControl, { loading: true, onRefresh: note('never') }) }),
+    h(
+      'div',
+      { style: card },
+      h(Collapsible, { label: 'Warning', tint: 'var(--red-accent)', header: h('span', { style: { flex: 1, fontSize: 14, fontWeight: 500 } }, 'A collapsible card, closed at first') }, h('p', { style: { margin: '0 0 12px', color: '#757575', fontSize: 13 } }, 'Its body is built only while it is open.')),
+    ),
+    h(SideScrollRow, { 'aria-label': 'Periods', role: 'group' }, ...['Today', 'This Week', 'This Month', 'All Time'].map((label) => h('button', { key: label, type: 'button', style: chip, onClick: note(label) }, label))),
+    h(LoadFailedView, { message: "Couldn't load the alerts. Please try again.", onRetry: note('retry') }),
+    h('button', { type: 'button', onClick: () => setLoading(false), style: { margin: 12 } }, 'stop loading'),
+    h('output', { 'data-testid': 'log' }, log.join('|')),
+  );
+}
+
+// Two tabs under an app bar, each panel a list that keeps its scroll.
+function TabsView() {
+  const panel = (name) => h('div', { style: { padding: 16 } }, ...Array.from({ length: 30 }, (_, i) => h('p', { key: i, style: { margin: '12px 0', color: 'var(--text)' } }, `${name} row ${i + 1}`)));
+  return h(
+    'main',
+    { 'data-screen': 'TabsHarness', style: { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: 'var(--page-bg)' } },
+    h(AppBar, { title: 'STUDY ROOM', centerTitle: true }),
+    h(TabBar, { label: 'Study room', initialTab: Number(params.get('tab') ?? 0), tabs: [{ label: 'COURSES', panel: panel('Course') }, { label: 'CERTIFICATES', panel: panel('Certificate') }] }),
+  );
+}
+
+// A step document walked one step per tap, as the step pages walk it.
+function WalkerView() {
+  const [doc, setDoc] = useState(undefined);
+  const [log, setLog] = useState([]);
+  useEffect(() => {
+    void fetchJson(contentUrl(params.get('doc') ?? 'steps/every-step-type.json')).then((json) => setDoc(StepContentDTO.fromJson(json)));
+  }, []);
+  const walker = useStepWalker({ steps: doc?.steps, doneOnArrival: params.get('done') === '1' ? 'last' : false });
+  if (!doc) return h('p', null, 'fetching');
+  const next = () => {
+    const index = walker.next();
+    if (index !== undefined) setLog((l) => [...l, stepProgressExtras(index, walker.count).ProgressStep]);
+  };
+  const button = { marginLeft: 'auto', minHeight: 48, padding: '0 20px', border: 0, borderRadius: 8, background: 'var(--teal)', color: '#ffffff', font: 'inherit', fontWeight: 600 };
+  return h(
+    'main',
+    { 'data-screen': 'WalkerHarness', style: { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: 'var(--page-fill)' } },
+    h(AppBar, { title: doc.title, back: true }),
+    h(StepWalkerView, {
+      walker,
+      steps: doc.steps,
+      dark,
+      header: h('h2', { style: { margin: '0 0 8px', fontSize: 20, color: 'var(--text)' } }, doc.title),
+      ads: { indexes: [2, 12], render: (i) => h('div', { 'data-ad-above': i, style: { height: 120, display: 'grid', placeItems: 'center', background: '#e5e7eb', color: '#374151', borderRadius: 8 } }, 'Ad slot') },
+      hint: !walker.isLast && h(NextStepHint),
+      bottomBar: [
+        h('output', { key: 'log', 'data-testid': 'log', style: { fontSize: 12, color: 'var(--text-muted)' } }, log.join(' ')),
+        walker.isLast ? h('button', { key: 'close', type: 'button', style: button }, 'Close') : h('button', { key: 'next', type: 'button', style: button, onClick: next }, nextStepLabel(walker.currentStep, walker.count)),
+      ],
+    }),
+  );
+}
+
+const views = { steps: StepsView, page: PageView, dialogs: DialogsView, components: ComponentsView, frame: FrameView, tabs: TabsView, walker: WalkerView };
 const nav = new NavigatorController();
 nav.setRoot(h(views[params.get('view')] ?? StepsView), { name: '/' });
 window.addEventListener('keydown', (e) => {

@@ -32,9 +32,9 @@ describe('InstructionsPage', () => {
   });
 
   it.each([
-    [true, 'instructions-dark'],
-    [false, 'instructions-light'],
-  ])('dark %s picks the %s look', (dark, cls) => {
+    [true, 'theme-hacker'],
+    [false, 'theme-light'],
+  ])('dark %s gives the page the %s tokens', (dark, cls) => {
     renderWithNavigator(<InstructionsPage dark={dark} />);
     expect(document.querySelector('[data-screen="InstructionsPage"]')).toHaveClass(cls);
   });

@@ -1,20 +1,17 @@
-import { useNavigator } from './navigation';
 import { HomeIcon, HomeIcons } from './home/homeIcons';
+import { AppBar } from '../ui/components/AppBar';
+import { themeClassName } from '../ui/theme';
 import { INSTRUCTION_SECTIONS, sectionLines, type InstructionSection } from './instructions';
 import './InstructionsPage.css';
 
 /** The "How to use?" explanation: four static sections. */
 export function InstructionsPage({ dark }: { dark: boolean }) {
-  const nav = useNavigator();
   return (
-    <div className={`instructions ${dark ? 'instructions-dark' : 'instructions-light'}`} data-screen="InstructionsPage">
-      <header className="instructions-bar">
-        <button type="button" className="instructions-back" aria-label="Back" onClick={() => nav.pop()}>
-          <HomeIcon code={HomeIcons.back} size={24} />
-        </button>
-        <h1>INSTRUCTIONS</h1>
-      </header>
-      <div className="instructions-body">
+    <div className={`instructions ${themeClassName(dark)}`} data-screen="InstructionsPage">
+      <AppBar variant="solid" title="INSTRUCTIONS" titleClassName="instructions-title" back />
+      {/* The body scrolls, so the keyboard must be able to reach it. */}
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
+      <div className="instructions-body" role="region" aria-label="Instructions" tabIndex={0}>
         {INSTRUCTION_SECTIONS.map((s) => (
           <SectionCard key={s.title} section={s} />
         ))}

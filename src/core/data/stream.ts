@@ -1,5 +1,5 @@
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 /**
  * A broadcast stream: any number of listeners, each event delivered after the
@@ -60,13 +60,6 @@ export class ValueHolder<T> {
   close(): void {
     this.subject.complete();
   }
-}
-
-/** Rebuilds with each event of a broadcast stream, starting from `initial` (usually the last value). */
-export function useStream<T>(stream: BroadcastStream<T>, initial: T): T {
-  const [value, setValue] = useState<T>(initial);
-  useEffect(() => stream.listen((v) => setValue(() => v)), [stream]);
-  return value;
 }
 
 /** Rebuilds with the holder's value. */

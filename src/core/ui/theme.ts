@@ -33,6 +33,11 @@ export function themeColors(isHack: boolean): ThemeColors {
   };
 }
 
+/** The class a screen's root carries so that theme.css gives its subtree one theme's tokens. */
+export function themeClassName(isHack: boolean): 'theme-hacker' | 'theme-light' {
+  return isHack ? 'theme-hacker' : 'theme-light';
+}
+
 /** Screens read the flag each time they are built. */
 export function currentThemeColors(): ThemeColors {
   return themeColors(isHackThemeEnabled());

@@ -102,8 +102,13 @@ describe('HomeDashboard fetching', () => {
       controller.progress.setLoading(true);
       await Promise.resolve();
     });
-    expect(screen.getByTestId('home-refresh-loading')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
+    await act(async () => {
+      controller.progress.setLoading(false);
+      await Promise.resolve();
+    });
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeInTheDocument();
   });
 });
 
@@ -154,7 +159,7 @@ describe('notification warning and testimony card', () => {
     const header = () => within(screen.getByRole('region', { name: 'Testimony' })).getAllByRole('button')[0];
     expect(header()).toHaveStyle({ color: '#00B2A2' });
     await act(async () => {
-      controller.notificationAlertStream.emit(true);
+      controller.setNotificationAlertDisplayed(true);
       await Promise.resolve();
     });
     expect(screen.queryByRole('region', { name: 'Notifications disabled' })).toBeNull();

@@ -1,6 +1,8 @@
-/** The home screens' backgrounds: a hard-stop diagonal gradient for each theme. */
+/**
+ * The home screens' backgrounds: the hard-stop diagonal gradient of each theme, as the
+ * theme tokens (theme.css) define it. Both tokens are set at the app root, so this works
+ * whichever theme class the screen's root carries.
+ */
 export function homeGradient(hack: boolean): string {
-  return hack
-    ? 'linear-gradient(to bottom left, #000000 0%, #212224 50%, #212224 50%, #000000 100%)'
-    : 'linear-gradient(to bottom right, #00B2A2 0%, #0FE2D1 50%, #0FDDCC 50%, #00B2A2 100%)';
+  return hack ? 'var(--home-gradient-dark)' : 'var(--home-gradient-light)';
 }

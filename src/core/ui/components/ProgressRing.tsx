@@ -38,6 +38,8 @@ export interface ProgressRingProps {
   /** 0.0 to 1.0. */
   percent: number;
   centre?: ReactNode;
+  /** The gauge's accessible name. */
+  label?: string;
 }
 
 function checkPercent(percent: number): void {
@@ -68,7 +70,7 @@ function useGrowingValue(target: number): number {
 }
 
 /** The dashboard's semicircular gauge: a white track with an opening at the bottom and the progress over it. */
-export function ProgressRing({ percent, centre }: ProgressRingProps) {
+export function ProgressRing({ percent, centre, label = 'Progress' }: ProgressRingProps) {
   checkPercent(percent);
   const shown = useGrowingValue(percent);
   const cx = RING_DIAMETER / 2;
@@ -79,6 +81,7 @@ export function ProgressRing({ percent, centre }: ProgressRingProps) {
       className="progress-ring"
       style={{ width: RING_DIAMETER, height: RING_BOX_HEIGHT }}
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(percent * 100)}

@@ -9,8 +9,11 @@ import warning from '@material-design-icons/svg/filled/warning.svg?raw';
 import person from '@material-design-icons/svg/filled/person.svg?raw';
 import visibilityOffOutlined from '@material-design-icons/svg/outlined/visibility_off.svg?raw';
 import send from '@material-design-icons/svg/filled/send.svg?raw';
-import playArrow from '@material-design-icons/svg/filled/play_arrow.svg?raw';
+import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import refresh from '@material-design-icons/svg/filled/refresh.svg?raw';
+import expandMore from '@material-design-icons/svg/filled/expand_more.svg?raw';
+import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?raw';
+import playArrow from '@material-design-icons/svg/filled/play_arrow.svg?raw';
 import visibility from '@material-design-icons/svg/filled/visibility.svg?raw';
 
 export const ICON_SVGS: Readonly<Record<number, string>> = {
@@ -22,8 +25,11 @@ export const ICON_SVGS: Readonly<Record<number, string>> = {
   0xe491: person,
   0xf0292: visibilityOffOutlined,
   0xe571: send,
-  0xe4cb: playArrow,
+  0xe092: arrowBack,
   0xe514: refresh,
+  0xe246: expandMore,
+  0xe15f: chevronRight,
+  0xe4cb: playArrow,
   0xe6bd: visibility,
 };
 
@@ -36,7 +42,11 @@ export const IconCodes = {
   person: 0xe491,
   anonymous: 0xf0292,
   send: 0xe571,
-  playArrow: 0xe4cb,
+  back: 0xe092,
   refresh: 0xe514,
+  expand: 0xe246,
+  /** Also the step pages' forward icon. */
+  chevronRight: 0xe15f,
+  playArrow: 0xe4cb,
   visibility: 0xe6bd,
 } as const;

@@ -77,7 +77,9 @@ export function stepBlock(step: StepDTO, dark: boolean): ReactNode {
     case 'code':
       if (value === null) return null;
       return (
-        <div className="step-code" data-step-type="code" style={{ background: dark ? '#9E9E9E' : '#F5F5F5', color: colour }}>
+        // A long line scrolls sideways, so the keyboard must be able to reach the box.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        <div className="step-code" data-step-type="code" role="region" aria-label="Code" tabIndex={0} style={{ background: dark ? '#9E9E9E' : '#F5F5F5', color: colour }}>
           <pre className="step-code-text">{value}</pre>
         </div>
       );
