@@ -13,7 +13,7 @@ import { Icon } from '../core/ui/icons/Icon';
 import { IconCodes } from '../core/ui/icons/icons';
 import { themeClassName } from '../core/ui/theme';
 import { GTWHomePage } from './gtw/GTWHomePage';
-import styles from './GameRoomPage.module.css';
+import './GameRoomPage.css';
 
 export const GAME_ROOM_INFO = 'Small word based games to teach you a bit of hacking everyday!';
 export const GAME_TITLE = "Guess 'The Hack Word' of the day";
@@ -42,36 +42,36 @@ export function GameRoomPage({ hack = isHackThemeEnabled(), nativeAdsOff = isNat
   };
 
   return (
-    <main data-screen="GameRoomPage" className={`${styles.page} ${themeClassName(hack)}`}>
+    <main data-screen="GameRoomPage" className={`game-room ${themeClassName(hack)}`}>
       <AppBar
         title="GAME ROOM"
         centerTitle
-        titleClassName={styles.title}
+        titleClassName="game-room-title"
         actions={<AppBarAction icon={<Icon code={IconCodes.infoOutline} size={28} />} label="Information" onClick={showInfo} />}
       />
-      <div className={styles.body}>
+      <div className="game-room-body">
         {/* The whole card plays; "Play Now" is its keyboard and screen-reader control. */}
         {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
-        <div className={styles.card} onClick={play} data-card="guess-the-word">
-          <div className={styles.cover}>
-            <NetworkImage src={buildSettings.gameCoverUrl} alt="" className={styles.coverImage} errorWidget={buildImageErrorIcon()} />
+        <div className="game-room-card" onClick={play} data-card="guess-the-word">
+          <div className="game-room-cover">
+            <NetworkImage src={buildSettings.gameCoverUrl} alt="" className="game-room-cover-image" errorWidget={buildImageErrorIcon()} />
           </div>
-          <div className={styles.about}>
-            <h2 className={styles.gameTitle}>{GAME_TITLE}</h2>
-            <p className={styles.gameText}>{GAME_TEXT}</p>
-            <button type="button" className={styles.playNow} onClick={play}>
+          <div className="game-room-about">
+            <h2 className="game-room-game-title">{GAME_TITLE}</h2>
+            <p className="game-room-game-text">{GAME_TEXT}</p>
+            <button type="button" className="game-room-play-now" onClick={play}>
               Play Now
               <Icon code={IconCodes.playArrow} size={20} />
             </button>
           </div>
         </div>
-        <hr className={styles.divider} />
+        <hr className="game-room-divider" />
         {!nativeAdsOff && (
           <>
-            <div className={styles.ad}>
+            <div className="game-room-ad">
               <NativeAdSlot height={360} factoryId={themedFactoryId('largeNativeAd', hack)} showLoader />
             </div>
-            <hr className={styles.divider} />
+            <hr className="game-room-divider" />
           </>
         )}
       </div>

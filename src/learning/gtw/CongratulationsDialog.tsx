@@ -1,7 +1,7 @@
 import type { NavigatorController } from '../../core/app/navigation';
 import { useRoute } from '../../core/app/navigation';
 import { DialogCard, pushDialog } from '../../core/ui/dialogFrame';
-import styles from './CongratulationsDialog.module.css';
+import './CongratulationsDialog.css';
 
 export const CONGRATULATIONS_TITLE = 'Congratulations!';
 export const CONGRATULATIONS_TEXT = 'You guessed the word right!\n\nDo you want to learn some fun facts about this word?';
@@ -22,10 +22,10 @@ function Congratulations({ onYes, beforeClose }: { onYes: () => void; beforeClos
     onYes();
   };
   return (
-    <DialogCard className={styles.card} onBack={no}>
-      <h2 className={styles.title}>{CONGRATULATIONS_TITLE}</h2>
-      <p className={styles.text}>{CONGRATULATIONS_TEXT}</p>
-      <div className={styles.actions}>
+    <DialogCard className="gtw-congrats" onBack={no}>
+      <h2 className="gtw-congrats-title">{CONGRATULATIONS_TITLE}</h2>
+      <p className="gtw-congrats-text">{CONGRATULATIONS_TEXT}</p>
+      <div className="gtw-congrats-actions">
         <button type="button" onClick={yes}>
           Yes
         </button>

@@ -10,7 +10,7 @@ import { AppBar, CircularProgress } from '../../core/ui/components';
 import { HtmlView } from '../../core/ui/HtmlView';
 import { themeClassName } from '../../core/ui/theme';
 import { logGameError } from './playRules';
-import styles from './gamePage.module.css';
+import './gamePage.css';
 
 export interface GTWAnswerPageProps {
   /** The word's id in decimal. */
@@ -36,19 +36,19 @@ export function GTWAnswerPage({ id, url }: GTWAnswerPageProps) {
 
   const html = <HtmlView html={page.html} baseUrl={url} textStyle={{ fontSize: 16 }} />;
   return (
-    <main data-screen="GTWAnswerPage" className={`${styles.page} ${themeClassName(settings.hack)}`}>
-      <AppBar title="AND THE WORD IS..." titleClassName={styles.title} />
-      <div className={styles.content}>
+    <main data-screen="GTWAnswerPage" className={`gtw-page ${themeClassName(settings.hack)}`}>
+      <AppBar title="AND THE WORD IS..." titleClassName="gtw-page-title" />
+      <div className="gtw-page-content">
         {settings.adInContent ? (
-          <div className={styles.scroll}>
+          <div className="gtw-page-scroll">
             {html}
             {!settings.nativeAdsDisabled && <NativeAdSlot height={360} factoryId={themedFactoryId('largeNativeAd', settings.hack)} showLoader />}
           </div>
         ) : (
-          <div className={styles.scroll}>{html}</div>
+          <div className="gtw-page-scroll">{html}</div>
         )}
         {page.loading && (
-          <div className={styles.cover}>
+          <div className="gtw-page-cover">
             <CircularProgress strokeWidth={4} label="Loading the answer" />
           </div>
         )}

@@ -12,7 +12,7 @@ import { themeClassName } from '../../core/ui/theme';
 import { logGameError } from './playRules';
 import { PreviousWordsTab } from './PreviousWordsTab';
 import { TodaysWordTab } from './TodaysWordTab';
-import styles from './GTWHomePage.module.css';
+import './GTWHomePage.css';
 
 /** The game's home: today's word, played in place, and the earlier words. */
 export function GTWHomePage({ analytics = AnalyticsService.instance() }: { analytics?: AnalyticsService }) {
@@ -26,11 +26,11 @@ export function GTWHomePage({ analytics = AnalyticsService.instance() }: { analy
   const refresh = () => words.fetchPreviousWords(nav).catch(logGameError);
 
   return (
-    <main data-screen="GTWHomePage" className={`${styles.page} ${themeClassName(hack)}`}>
+    <main data-screen="GTWHomePage" className={`gtw-home ${themeClassName(hack)}`}>
       <AppBar
         title="GUESS THE HACK WORD"
         centerTitle
-        titleClassName={styles.title}
+        titleClassName="gtw-home-title"
         actions={<AppBarAction icon={<Icon code={IconCodes.refresh} size={28} />} label="Refresh the previous words" onClick={refresh} />}
       />
       <TabBar

@@ -34,11 +34,13 @@ function recordingAnalytics() {
   return { service, buttons };
 }
 
-/** Every request answers from a table by path; "previous" answers an empty list unless given. */
+/** Every request answers from a table by path; else answer pages a small page, the word lists an empty list. */
 function answer(table: Record<string, FakeReply> = {}) {
   const reply = (request: { url: string }): FakeReply => {
     const path = request.url.replace(API, '');
-    return table[path] ?? (path === 'game/guess_word/previous' ? { json: { errorCode: '0', data: { guessWordData: [] } } } : { raw: '<html><body>answer</body></html>', contentType: 'text/html' });
+    if (table[path]) return table[path];
+    if (path.startsWith('game/guess_word/answer/')) return { raw: '<html><body>answer</body></html>', contentType: 'text/html' };
+    return { json: { errorCode: '0', data: { guessWordData: [] } } };
   };
   http.reply(...Array.from({ length: 20 }, () => reply));
 }
@@ -61,7 +63,8 @@ afterEach(() => {
   vi.unstubAllEnvs();
 });
 
-const boxes = () => within(screen.getByRole('group', { name: /^The word/ })).getAllByRole('textbox') as HTMLInputElement[];
+// Found whether or not a dialog makes the view inert.
+const boxes = () => within(screen.getByRole('group', { name: /^The word/, hidden: true })).getAllByRole('textbox', { hidden: true }) as HTMLInputElement[];
 const view = () => document.querySelector('[data-view="GTWPlayView"]')!;
 const clueButton = () => screen.getByRole('button', { name: /clue/i });
 
@@ -76,7 +79,7 @@ describe('the clue button', () => {
     const { buttons } = play();
     expect(boxes()).toHaveLength(8);
     expect(clueButton()).toHaveTextContent('0/3');
-    for (const n of [1, 2, 3]) await userEvent.click(clueButton());
+    for (let taps = 0; taps < 3; taps++) await userEvent.click(clueButton());
     expect(screen.getAllByRole('region', { name: /^Clue/ }).map((c) => c.textContent)).toEqual(['Clue: 1one', 'Clue: 2two', 'Clue: 3three']);
     expect(clueButton()).toHaveAttribute('data-exhausted', 'true');
     await userEvent.click(clueButton());
@@ -250,11 +253,12 @@ describe('the congratulations dialog and the interstitial', () => {
 describe('a word pushed without its answer', () => {
   const pushed: GuessWordDTO = { guessWordId: 305, title: 'Word 305', header: 'Scrambled', clues: ['x'] };
 
-  it.each<[string, Record<string, FakeReply>, number]>([
-    ['found in "previous"', { 'game/guess_word/previous': { json: { errorCode: '0', data: { guessWordData: [{ ...pushed, answerText: 'ENCRYPTION' }] } } } }, 10],
-    ['found in "latest"', { 'game/guess_word/latest': { json: { errorCode: '0', data: { guessWordData: [{ ...pushed, answerText: 'ENCRYPTION' }] } } } }, 10],
-    ['found nowhere', { 'game/guess_word/latest': { json: { errorCode: '0', data: { guessWordData: [] } } } }, 0],
-  ])('%s: a spinner where the boxes go, then %i boxes', async (_, table, count) => {
+  const known = { json: { errorCode: '0', data: { guessWordData: [{ ...pushed, answerText: 'ENCRYPTION' }] } } };
+  it.each<[string, number, Record<string, FakeReply>]>([
+    ['found in "previous"', 10, { 'game/guess_word/previous': known }],
+    ['found in "latest"', 10, { 'game/guess_word/latest': known }],
+    ['found nowhere', 0, {}],
+  ])('%s: a spinner where the boxes go, then %i boxes', async (_, count, table) => {
     answer(table);
     play(pushed);
     expect(screen.getByRole('progressbar', { name: 'Looking up the word' })).toBeInTheDocument();

@@ -11,12 +11,13 @@ import { CircularProgress, NetworkImage, buildImageErrorIcon, buildImageLoadingI
 import { AlertDialogTypes, showAlertDialog } from '../../core/ui/dialogs';
 import { Icon } from '../../core/ui/icons/Icon';
 import { IconCodes } from '../../core/ui/icons/icons';
+import { themeClassName } from '../../core/ui/theme';
 import { showCongratulations } from './CongratulationsDialog';
 import { LetterBoxes } from './LetterBoxes';
 import { refreshWordsAndOpenAnswer } from './openAnswer';
 import { answerLetters, checkGuess, clueButton, clueExtras, clueTotal, logGameError, wordIdText, type GuessStatus } from './playRules';
 import { lookUpWord, playableNow } from './words';
-import styles from './GTWPlayView.module.css';
+import './GTWPlayView.css';
 
 export const NO_MORE_CLUES_TITLE = 'No More Clues Left';
 export const NO_MORE_CLUES_TEXT = "You've used all available clues.\n\nWould you like to see the answer and learn more about this word?";
@@ -128,14 +129,14 @@ export function GTWPlayView({ word: given, analytics = AnalyticsService.instance
 
   const revealed = (shown.clues ?? []).slice(0, counter - 1);
   return (
-    <div className={`${styles.view} ${hackTheme ? 'theme-hacker' : 'theme-light'}`} data-view="GTWPlayView" data-status={status} data-viewed={viewed || undefined}>
-      <div className={styles.column}>
-        <p className={styles.header}>{shown.header ?? ''}</p>
-        <div className={styles.picture}>
-          {shown.imgUrl ? <NetworkImage src={shown.imgUrl} alt="" className={styles.image} placeholder={buildImageLoadingIndicator()} errorWidget={buildImageErrorIcon()} /> : buildImageErrorIcon()}
+    <div className={`gtw-play ${themeClassName(hackTheme)}`} data-view="GTWPlayView" data-status={status} data-viewed={viewed || undefined}>
+      <div className="gtw-play-column">
+        <p className="gtw-play-header">{shown.header ?? ''}</p>
+        <div className="gtw-play-picture">
+          {shown.imgUrl ? <NetworkImage src={shown.imgUrl} alt="" className="gtw-play-image" placeholder={buildImageLoadingIndicator()} errorWidget={buildImageErrorIcon()} /> : buildImageErrorIcon()}
         </div>
         {word === undefined ? (
-          <div className={styles.looking}>
+          <div className="gtw-play-looking">
             <CircularProgress strokeWidth={4} label="Looking up the word" />
           </div>
         ) : (
@@ -143,15 +144,15 @@ export function GTWPlayView({ word: given, analytics = AnalyticsService.instance
           boxes && <LetterBoxes answerText={word.answerText} texts={boxes} viewed={viewed} status={status} onChange={edited} />
         )}
         {revealed.map((clue, i) => (
-          <section key={i} className={styles.clue} aria-label={`Clue ${i + 1}`}>
-            <h3 className={styles.clueTitle}>Clue: {i + 1}</h3>
-            <p className={styles.clueText}>{String(clue)}</p>
+          <section key={i} className="gtw-play-clue" aria-label={`Clue ${i + 1}`}>
+            <h3 className="gtw-play-clue-title">Clue: {i + 1}</h3>
+            <p className="gtw-play-clue-text">{String(clue)}</p>
           </section>
         ))}
       </div>
       <button
         type="button"
-        className={styles.clueButton}
+        className="gtw-play-clue-button"
         onClick={clueTapped}
         aria-label={button.exhausted ? 'No clues left: see the answer' : `Show a clue, ${button.label} used`}
         data-exhausted={button.exhausted || undefined}

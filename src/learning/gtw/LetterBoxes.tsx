@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { answerLetters, boxText, isOneCharacter, solvedBoxText, type GuessStatus } from './playRules';
-import styles from './LetterBoxes.module.css';
+import './LetterBoxes.css';
 
 export interface LetterBoxesProps {
   answerText: string;
@@ -18,14 +18,14 @@ export function LetterBoxes({ answerText, texts, viewed, status, onChange }: Let
   const inputs = useRef<Array<HTMLInputElement | null>>([]);
   const fill = viewed || status === 'success' ? 'right' : status === 'failure' ? 'wrong' : undefined;
   return (
-    <div className={styles.boxes} role="group" aria-label={`The word, ${letters.length} characters`}>
+    <div className="gtw-boxes" role="group" aria-label={`The word, ${letters.length} characters`}>
       {letters.map((letter, i) => (
         <input
           key={i}
           ref={(el) => {
             inputs.current[i] = el;
           }}
-          className={styles.box}
+          className="gtw-box"
           data-fill={fill}
           value={viewed ? solvedBoxText(letter) : (texts[i] ?? '')}
           readOnly={viewed}

@@ -10,27 +10,27 @@ import { CircularProgress, NetworkImage, buildSmallImageErrorIcon } from '../../
 import { GTWPlayPage } from '../GTWPlayPage';
 import { logGameError } from './playRules';
 import { adFollowsRow, completionLabel } from './wordListRules';
-import styles from './PreviousWordsTab.module.css';
-import tabs from './wordTabs.module.css';
+import './PreviousWordsTab.css';
+import './wordTabs.css';
 
 function WordRow({ word, viewed, onOpen }: { word: GuessWordDTO; viewed: readonly string[]; onOpen: () => void }) {
   const state = completionLabel(word.guessWordId, viewed);
   return (
-    <button type="button" className={styles.row} onClick={onOpen} data-word-id={word.guessWordId}>
-      <span className={styles.picture}>
-        {word.imgUrl ? <NetworkImage src={word.imgUrl} alt="" className={styles.image} errorWidget={buildSmallImageErrorIcon()} /> : buildSmallImageErrorIcon()}
+    <button type="button" className="gtw-previous-row" onClick={onOpen} data-word-id={word.guessWordId}>
+      <span className="gtw-previous-picture">
+        {word.imgUrl ? <NetworkImage src={word.imgUrl} alt="" className="gtw-previous-image" errorWidget={buildSmallImageErrorIcon()} /> : buildSmallImageErrorIcon()}
       </span>
-      <span className={styles.about}>
-        <span className={styles.title}>{word.title ?? ''}</span>
-        <span className={styles.time}>
+      <span className="gtw-previous-about">
+        <span className="gtw-previous-title">{word.title ?? ''}</span>
+        <span className="gtw-previous-time">
           ~ 2 min
-          <span className={state.completed ? styles.completed : styles.pending}>{state.text}</span>
+          <span className={state.completed ? 'gtw-previous-completed' : 'gtw-previous-pending'}>{state.text}</span>
         </span>
-        <span className={styles.hint}>
+        <span className="gtw-previous-hint">
           <b>Hint: </b>
           {word.header ?? ''}
         </span>
-        <span className={styles.clues}>
+        <span className="gtw-previous-clues">
           <b>Total Clues: </b>
           {word.clues?.length ?? 0}
         </span>
@@ -53,24 +53,24 @@ export function PreviousWordsTab({ hack, adInterval = 6 }: { hack: boolean; adIn
 
   if (!wrapper) {
     return (
-      <div className={tabs.centred} data-tab="PreviousWordsTab">
+      <div className="gtw-tab-centred" data-tab="PreviousWordsTab">
         <CircularProgress strokeWidth={4} label="Loading the previous words" />
       </div>
     );
   }
   const viewed = getViewedGTWAnswers();
   return (
-    <div className={styles.list} data-tab="PreviousWordsTab">
+    <div className="gtw-previous-list" data-tab="PreviousWordsTab">
       {(wrapper.guessWordData ?? []).map((word, i) => (
         <Fragment key={`${word.guessWordId ?? 'word'}-${i}`}>
           <WordRow word={word} viewed={viewed} onOpen={() => void nav.push(<GTWPlayPage word={word} />, AppPageRoute())} />
-          <hr className={styles.divider} />
+          <hr className="gtw-previous-divider" />
           {adFollowsRow(i, adInterval, nativeAdsDisabled) && (
             <>
-              <div className={styles.ad}>
+              <div className="gtw-previous-ad">
                 <NativeAdSlot height={360} factoryId={themedFactoryId('largeNativeAd', hack)} showLoader />
               </div>
-              <hr className={styles.divider} />
+              <hr className="gtw-previous-divider" />
             </>
           )}
         </Fragment>

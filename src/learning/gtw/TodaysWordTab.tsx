@@ -6,7 +6,7 @@ import { CircularProgress, LoadFailedView } from '../../core/ui/components';
 import { GTWPlayView } from './GTWPlayView';
 import { logGameError } from './playRules';
 import { fetchLatestWords } from './words';
-import styles from './wordTabs.module.css';
+import './wordTabs.css';
 
 export const NO_WORD_TODAY = 'No word for today yet. Please come back later.';
 export const LATEST_FAILED = "Couldn't load today's word. Please try again later.";
@@ -44,14 +44,14 @@ export function TodaysWordTab({ analytics }: { analytics?: AnalyticsService }) {
 
   if (latest.kind === 'loading') {
     return (
-      <div className={styles.centred} data-tab="TodaysWordTab">
+      <div className="gtw-tab-centred" data-tab="TodaysWordTab">
         <CircularProgress strokeWidth={4} label="Loading today's word" />
       </div>
     );
   }
   if (latest.kind === 'failed') {
     return (
-      <div className={styles.centred} data-tab="TodaysWordTab">
+      <div className="gtw-tab-centred" data-tab="TodaysWordTab">
         <LoadFailedView
           message={LATEST_FAILED}
           onRetry={() => {
@@ -64,8 +64,8 @@ export function TodaysWordTab({ analytics }: { analytics?: AnalyticsService }) {
   }
   const [today] = latest.words;
   return (
-    <div className={styles.fill} data-tab="TodaysWordTab">
-      {today ? <GTWPlayView word={today} analytics={analytics} /> : <p className={styles.note}>{NO_WORD_TODAY}</p>}
+    <div className="gtw-tab-fill" data-tab="TodaysWordTab">
+      {today ? <GTWPlayView word={today} analytics={analytics} /> : <p className="gtw-tab-note">{NO_WORD_TODAY}</p>}
     </div>
   );
 }
