@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { NavigatorController } from './navigation';
 import { NavigatorView } from './navigation';
 import { AppDataController } from '../data/AppDataController';
@@ -121,7 +121,8 @@ describe('ElderlyHomePage', () => {
   ])('the %s tab shows %s', async (label, page) => {
     await mount(<ElderlyHomePage />);
     fireEvent.click(tab(label));
-    expect(await screen.findByRole('heading', { name: page })).toBeInTheDocument();
+    // Found by its screen name, whether the screen is built yet or still a placeholder.
+    await vi.waitFor(() => expect(document.querySelector(`[data-screen="${page}"]`)).not.toBeNull());
     expect(shown()).toBe(label);
     expect(tab(label)).toHaveAttribute('aria-selected', 'true');
   });
@@ -144,6 +145,18 @@ describe('ElderlyHomePage', () => {
     fireEvent.click(tab('Games'));
     fireEvent.click(tab('Games'));
     expect(shown()).toBe('Games');
-    expect(await screen.findByRole('heading', { name: 'GameRoomPage' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'GAME ROOM' })).toBeInTheDocument();
+  });
+
+  it('the Games tab is the game room, without a back arrow', async () => {
+    await mount(<ElderlyHomePage />);
+    fireEvent.click(tab('Games'));
+    const room = await vi.waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[data-screen="GameRoomPage"]');
+      if (!found) throw new Error('the game room is not up yet');
+      return found;
+    });
+    expect(within(room).getByRole('button', { name: 'Play Now' })).toBeInTheDocument();
+    expect(within(room).queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });
