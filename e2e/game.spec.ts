@@ -245,3 +245,77 @@ test.describe('screens in both themes', () => {
     });
   }
 });
+
+test.describe('@perf the play view at 4x CPU', () => {
+  /** The 95th percentile of the samples (nearest rank). */
+  const p95 = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.ceil(samples.length * 0.95) - 1];
+
+  test('a typed key moves the focus on within 50 ms at the 95th percentile', async ({ page, signedInHome }) => {
+    const game = await (await openGameRoom(page, signedInHome)).play();
+    await game.openPrevious();
+    const play = (await game.play(301)).play();
+    await expect(play.boxes()).toHaveCount(8);
+    // In the page: from each key's keydown to the next box taking the focus, and to the frame after it.
+    await page.evaluate(() => {
+      const lags: { focus: number[]; frame: number[] } = { focus: [], frame: [] };
+      (window as unknown as { __lags: typeof lags }).__lags = lags;
+      let keyAt = 0;
+      document.addEventListener('keydown', (e) => void (keyAt = e.timeStamp), true);
+      // A tap on the first box starts a round: that focus is not a key's.
+      document.addEventListener('pointerdown', () => void (keyAt = 0), true);
+      document.addEventListener(
+        'focusin',
+        (e) => {
+          if (!keyAt || !(e.target as Element).matches('.gtw-box')) return;
+          const from = keyAt;
+          keyAt = 0;
+          lags.focus.push(e.timeStamp - from);
+          requestAnimationFrame(() => lags.frame.push(performance.now() - from));
+        },
+        true,
+      );
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // Keys a person's pace apart: each after the page has drawn the last one's result.
+    for (let round = 0; round < 10; round++) {
+      await play.box(0).click();
+      for (let key = 0; key < 8; key++) {
+        await page.keyboard.type('X');
+        await frames(page, 2);
+      }
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const lags = await page.evaluate(() => (window as unknown as { __lags: { focus: number[]; frame: number[] } }).__lags);
+    // The last key of a round lets go of the focus instead.
+    expect(lags.focus).toHaveLength(70);
+    console.log(`focus after a key, 4x CPU, ${lags.focus.length} keys: p95 ${p95(lags.focus).toFixed(1)} ms, max ${Math.max(...lags.focus).toFixed(1)} ms; next frame p95 ${p95(lags.frame).toFixed(1)} ms`);
+    expect(p95(lags.focus)).toBeLessThan(50);
+  });
+
+  test('ten openings and closings of a play page leave the heap within 10 % after a garbage collection', async ({ page, signedInHome }) => {
+    const game = await (await openGameRoom(page, signedInHome)).play();
+    await game.openPrevious();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const cycle = async () => {
+      const word = await game.play(305);
+      await expect(word.play().boxes()).toHaveCount(10);
+      await word.root().getByRole('button', { name: 'Back' }).click();
+      await expect(word.root()).toHaveCount(0);
+    };
+    const heapAfterGc = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+    };
+    // One opening first, so what loads once (the screen's code, its pictures) is in the baseline.
+    await cycle();
+    const before = await heapAfterGc();
+    for (let i = 0; i < 10; i++) await cycle();
+    const after = await heapAfterGc();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    console.log(`heap after GC: ${(before / 1e6).toFixed(2)} MB before, ${(after / 1e6).toFixed(2)} MB after ten play pages (${(((after - before) / before) * 100).toFixed(1)} %)`);
+    expect(after).toBeLessThanOrEqual(before * 1.1);
+  });
+});
