@@ -3,15 +3,15 @@ import { AppPageRoute, useNavigator } from '../core/app/navigation';
 import { buildSettings } from '../core/config/buildSettings';
 import { isHackThemeEnabled } from '../core/config/preferences';
 import { isNativeAdDisabled } from '../core/services/ads/gates';
-import { NativeAdSlot, themedFactoryId } from '../core/services/ads/NativeAdSlot';
 import { AnalyticsService } from '../core/services/analytics/AnalyticsService';
 import { useScreenViewAfterBuild } from '../core/services/analytics/hooks';
 import { AnalyticsButtonName, AnalyticsScreenName } from '../core/services/analytics/names';
-import { AppBar, AppBarAction, NetworkImage, buildImageErrorIcon } from '../core/ui/components';
+import { NetworkImage, buildImageErrorIcon } from '../core/ui/components';
 import { AlertDialogTypes, showAlertDialog } from '../core/ui/dialogs';
 import { Icon } from '../core/ui/icons/Icon';
 import { IconCodes } from '../core/ui/icons/icons';
 import { themeClassName } from '../core/ui/theme';
+import { GameBar, GameListAd } from './gtw/gameFrame';
 import { GTWHomePage } from './gtw/GTWHomePage';
 import './GameRoomPage.css';
 
@@ -42,13 +42,8 @@ export function GameRoomPage({ hack = isHackThemeEnabled(), nativeAdsOff = isNat
   };
 
   return (
-    <main data-screen="GameRoomPage" className={`game-room ${themeClassName(hack)}`}>
-      <AppBar
-        title="GAME ROOM"
-        centerTitle
-        titleClassName="game-room-title"
-        actions={<AppBarAction icon={<Icon code={IconCodes.infoOutline} size={28} />} label="Information" onClick={showInfo} />}
-      />
+    <main data-screen="GameRoomPage" className={`gtw-page ${themeClassName(hack)}`}>
+      <GameBar title="GAME ROOM" icon={IconCodes.infoOutline} label="Information" onAction={showInfo} />
       <div className="game-room-body">
         {/* The whole card plays; "Play Now" is its keyboard and screen-reader control. */}
         {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
@@ -65,15 +60,8 @@ export function GameRoomPage({ hack = isHackThemeEnabled(), nativeAdsOff = isNat
             </button>
           </div>
         </div>
-        <hr className="game-room-divider" />
-        {!nativeAdsOff && (
-          <>
-            <div className="game-room-ad">
-              <NativeAdSlot height={360} factoryId={themedFactoryId('largeNativeAd', hack)} showLoader />
-            </div>
-            <hr className="game-room-divider" />
-          </>
-        )}
+        <hr className="gtw-divider" />
+        {!nativeAdsOff && <GameListAd hack={hack} />}
       </div>
     </main>
   );

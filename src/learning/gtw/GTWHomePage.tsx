@@ -5,14 +5,13 @@ import { findController } from '../../core/data/ControllerScope';
 import { AnalyticsService } from '../../core/services/analytics/AnalyticsService';
 import { useScreenViewAfterBuild } from '../../core/services/analytics/hooks';
 import { AnalyticsScreenName } from '../../core/services/analytics/names';
-import { AppBar, AppBarAction, TabBar } from '../../core/ui/components';
-import { Icon } from '../../core/ui/icons/Icon';
+import { TabBar } from '../../core/ui/components';
 import { IconCodes } from '../../core/ui/icons/icons';
 import { themeClassName } from '../../core/ui/theme';
 import { logGameError } from './playRules';
 import { PreviousWordsTab } from './PreviousWordsTab';
 import { TodaysWordTab } from './TodaysWordTab';
-import './GTWHomePage.css';
+import { GameBar } from './gameFrame';
 
 /** The game's home: today's word, played in place, and the earlier words. */
 export function GTWHomePage({ analytics = AnalyticsService.instance() }: { analytics?: AnalyticsService }) {
@@ -26,13 +25,8 @@ export function GTWHomePage({ analytics = AnalyticsService.instance() }: { analy
   const refresh = () => words.fetchPreviousWords(nav).catch(logGameError);
 
   return (
-    <main data-screen="GTWHomePage" className={`gtw-home ${themeClassName(hack)}`}>
-      <AppBar
-        title="GUESS THE HACK WORD"
-        centerTitle
-        titleClassName="gtw-home-title"
-        actions={<AppBarAction icon={<Icon code={IconCodes.refresh} size={28} />} label="Refresh the previous words" onClick={refresh} />}
-      />
+    <main data-screen="GTWHomePage" className={`gtw-page ${themeClassName(hack)}`}>
+      <GameBar title="GUESS THE HACK WORD" icon={IconCodes.refresh} label="Refresh the previous words" onAction={refresh} />
       <TabBar
         label="Guess the hack word"
         selected={tab}

@@ -1,26 +1,22 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setAdsPlatform } from '../../platform/ads';
 import { WebAds } from '../../platform/ads/web';
-import { setHttpTransport } from '../../platform/http';
 import { getLastInterstitialAdShown, getViewedGTWAnswers } from '../../core/config/preferences';
 import { canShowInterstitial, recordInterstitialShown } from '../../core/services/ads/interstitial';
-import { resetAppVersionCacheForTests } from '../../core/api/client';
 import type { GuessWordDTO } from '../../core/data/models/guessWord';
 import { AnalyticsService } from '../../core/services/analytics/AnalyticsService';
 import { AppDataController } from '../../core/data/AppDataController';
-import { useFakeTransport, type FakeReply, type FakeTransport } from '../../test/fakeTransport';
-import { openTestPreferences } from '../../test/prefs';
+import type { FakeReply } from '../../test/fakeTransport';
 import { renderScreen } from '../../test/render';
+import { API, playerPreferences, setUpGameTestBed } from './gameTestBed';
 import { GTWPlayView } from './GTWPlayView';
 
 const PHISHING: GuessWordDTO = { guessWordId: 301, title: 'Word 301', header: 'A catch', imgUrl: 'https://img.test/p.svg', answerText: 'PHISHING', clues: ['one', 'two', 'three'] };
-const API = 'http://api.test/kelvane-learning/api/app/';
+const bed = setUpGameTestBed();
 const WAIT_600 = JSON.stringify([{ configName: 'INT_AD_WAIT_INTERVAL', configValue: '600' }]);
 
-let http: FakeTransport;
-let ads: WebAds;
 
 function recordingAnalytics() {
   const events: Array<{ name: string; params: Record<string, string> }> = [];
@@ -42,26 +38,9 @@ function answer(table: Record<string, FakeReply> = {}) {
     if (path.startsWith('game/guess_word/answer/')) return { raw: '<html><body>answer</body></html>', contentType: 'text/html' };
     return { json: { errorCode: '0', data: { guessWordData: [] } } };
   };
-  http.reply(...Array.from({ length: 20 }, () => reply));
+  bed.http().reply(...Array.from({ length: 20 }, () => reply));
 }
-const paths = () => http.sent.map((r) => r.url.replace(API, ''));
-
-beforeEach(async () => {
-  vi.stubEnv('VITE_API_ORIGIN', 'http://api.test');
-  await openTestPreferences({ accessToken: 'at', refreshToken: 'rt', email: 'p@x.test' });
-  resetAppVersionCacheForTests();
-  http = useFakeTransport();
-  ads = new WebAds();
-  setAdsPlatform(ads);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  setHttpTransport(undefined);
-  setAdsPlatform(undefined);
-  vi.restoreAllMocks();
-  vi.unstubAllEnvs();
-});
+const paths = bed.paths;
 
 // Found whether or not a dialog makes the view inert.
 const boxes = () => within(screen.getByRole('group', { name: /^The word/, hidden: true })).getAllByRole('textbox', { hidden: true }) as HTMLInputElement[];
@@ -170,7 +149,7 @@ describe('guessing', () => {
   });
 
   it('a word whose answer was seen shows it filled in, green and read-only', async () => {
-    await openTestPreferences({ accessToken: 'at', refreshToken: 'rt', email: 'p@x.test', 'p@x.test|viewedGTWAnswers': ['301'] });
+    await playerPreferences({ 'p@x.test|viewedGTWAnswers': ['301'] });
     play();
     expect(boxes().map((b) => [b.value, b.readOnly, b.dataset.fill])).toEqual([...'PHISHING'].map((ch) => [ch, true, 'right']));
   });
@@ -182,24 +161,24 @@ describe('the congratulations dialog and the interstitial', () => {
     await userEvent.keyboard('phishing');
     return screen.getByRole('dialog', { name: 'Congratulations!' });
   }
-  const shows = () => ads.records.filter((r) => r.kind === 'interstitial-show').length;
+  const shows = () => bed.ads().records.filter((r) => r.kind === 'interstitial-show').length;
 
   it.each([
     ['paced', {}, true],
     ['too early', { configData: WAIT_600, lastInterstitialAdShown: Date.now() }, false],
     ['ad-free', { has_claimed_ad_free: true }, false],
   ])('loads an interstitial at set-up only when not ad-free and paced: %s', async (_, prefs, loads) => {
-    await openTestPreferences({ accessToken: 'at', refreshToken: 'rt', email: 'p@x.test', ...prefs });
+    await playerPreferences({ ...prefs });
     play();
     // The view is up and has logged its screen view by the time a load would have been asked.
     await act(() => Promise.resolve());
-    expect(ads.records.some((r) => r.kind === 'interstitial-load')).toBe(loads);
+    expect(bed.ads().records.some((r) => r.kind === 'interstitial-load')).toBe(loads);
   });
 
   it('back closes it as "No": no answer page, no interstitial', async () => {
     answer();
     const { nav } = play();
-    await vi.waitFor(() => expect(ads.records.some((r) => r.kind === 'interstitial-load')).toBe(true));
+    await vi.waitFor(() => expect(bed.ads().records.some((r) => r.kind === 'interstitial-load')).toBe(true));
     await solve();
     act(() => nav.handleBack());
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -209,16 +188,16 @@ describe('the congratulations dialog and the interstitial', () => {
 
   it('"Yes" shows the interstitial once, unpaced and recorded, then opens the answer; leaving shows no second one', async () => {
     answer();
-    await openTestPreferences({ accessToken: 'at', refreshToken: 'rt', email: 'p@x.test', configData: WAIT_600 });
+    await playerPreferences({ configData: WAIT_600 });
     const { nav } = play();
-    await vi.waitFor(() => expect(ads.records.some((r) => r.kind === 'interstitial-load')).toBe(true));
+    await vi.waitFor(() => expect(bed.ads().records.some((r) => r.kind === 'interstitial-load')).toBe(true));
     await solve();
     // Another screen shows one meanwhile: the pacing would now refuse, and is not asked again.
     await recordInterstitialShown();
     expect(canShowInterstitial()).toBe(false);
     await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
     expect(await screen.findByText('answer')).toBeInTheDocument();
-    expect(http.sent.map((r) => r.url)).toContain(`${API}game/guess_word/answer/301/false`);
+    expect(bed.http().sent.map((r) => r.url)).toContain(`${API}game/guess_word/answer/301/false`);
     await vi.waitFor(() => expect(shows()).toBe(1));
     expect(getLastInterstitialAdShown()).toBeGreaterThan(0);
     act(() => {
@@ -272,6 +251,6 @@ describe('a word pushed without its answer', () => {
     controller.guessWord.setWords({ guessWordData: [{ ...pushed, answerText: 'ENCRYPTION' }] });
     renderScreen(<GTWPlayView word={pushed} />, { controller });
     expect(boxes()).toHaveLength(10);
-    expect(http.sent).toHaveLength(0);
+    expect(bed.http().sent).toHaveLength(0);
   });
 });

@@ -17,6 +17,7 @@ import { LetterBoxes } from './LetterBoxes';
 import { refreshWordsAndOpenAnswer } from './openAnswer';
 import { answerLetters, checkGuess, clueButton, clueExtras, clueTotal, logGameError, wordIdText, type GuessStatus } from './playRules';
 import { lookUpWord, playableNow } from './words';
+import './gamePage.css';
 import './GTWPlayView.css';
 
 export const NO_MORE_CLUES_TITLE = 'No More Clues Left';
@@ -131,7 +132,7 @@ export function GTWPlayView({ word: given, analytics = AnalyticsService.instance
   return (
     <div className={`gtw-play ${themeClassName(hackTheme)}`} data-view="GTWPlayView" data-status={status} data-viewed={viewed || undefined}>
       <div className="gtw-play-column">
-        <p className="gtw-play-header">{shown.header ?? ''}</p>
+        <p className="gtw-play-header gtw-lines-10">{shown.header ?? ''}</p>
         <div className="gtw-play-picture">
           {shown.imgUrl ? <NetworkImage src={shown.imgUrl} alt="" className="gtw-play-image" placeholder={buildImageLoadingIndicator()} errorWidget={buildImageErrorIcon()} /> : buildImageErrorIcon()}
         </div>

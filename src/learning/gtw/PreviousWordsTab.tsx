@@ -5,9 +5,9 @@ import { findController } from '../../core/data/ControllerScope';
 import type { GuessWordDTO } from '../../core/data/models/guessWord';
 import { useSubState } from '../../core/data/useSubState';
 import { isNativeAdDisabled } from '../../core/services/ads/gates';
-import { NativeAdSlot, themedFactoryId } from '../../core/services/ads/NativeAdSlot';
 import { CircularProgress, NetworkImage, buildSmallImageErrorIcon } from '../../core/ui/components';
 import { GTWPlayPage } from '../GTWPlayPage';
+import { GameListAd } from './gameFrame';
 import { logGameError } from './playRules';
 import { adFollowsRow, completionLabel } from './wordListRules';
 import './PreviousWordsTab.css';
@@ -26,7 +26,7 @@ function WordRow({ word, viewed, onOpen }: { word: GuessWordDTO; viewed: readonl
           ~ 2 min
           <span className={state.completed ? 'gtw-previous-completed' : 'gtw-previous-pending'}>{state.text}</span>
         </span>
-        <span className="gtw-previous-hint">
+        <span className="gtw-previous-hint gtw-lines-10">
           <b>Hint: </b>
           {word.header ?? ''}
         </span>
@@ -64,15 +64,8 @@ export function PreviousWordsTab({ hack, adInterval = 6 }: { hack: boolean; adIn
       {(wrapper.guessWordData ?? []).map((word, i) => (
         <Fragment key={`${word.guessWordId ?? 'word'}-${i}`}>
           <WordRow word={word} viewed={viewed} onOpen={() => void nav.push(<GTWPlayPage word={word} />, AppPageRoute())} />
-          <hr className="gtw-previous-divider" />
-          {adFollowsRow(i, adInterval, nativeAdsDisabled) && (
-            <>
-              <div className="gtw-previous-ad">
-                <NativeAdSlot height={360} factoryId={themedFactoryId('largeNativeAd', hack)} showLoader />
-              </div>
-              <hr className="gtw-previous-divider" />
-            </>
-          )}
+          <hr className="gtw-divider" />
+          {adFollowsRow(i, adInterval, nativeAdsDisabled) && <GameListAd hack={hack} />}
         </Fragment>
       ))}
     </div>

@@ -1,35 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setHttpTransport } from '../../platform/http';
-import { openTestPreferences } from '../../test/prefs';
-import { resetAppVersionCacheForTests } from '../../core/api/client';
-import { useFakeTransport, type FakeReply, type FakeTransport } from '../../test/fakeTransport';
+import type { FakeReply } from '../../test/fakeTransport';
 import { GuessWordState } from '../../core/data/states/GuessWordState';
 import type { GuessWordDTO } from '../../core/data/models/guessWord';
+import { API, setUpGameTestBed } from './gameTestBed';
 import { fetchLatestWords, lookUpWord } from './words';
 
-let http: FakeTransport;
+const bed = setUpGameTestBed();
 let state: GuessWordState;
-
-beforeEach(async () => {
-  vi.stubEnv('VITE_API_ORIGIN', 'http://api.test');
-  await openTestPreferences({ accessToken: 'at', refreshToken: 'rt', email: 'a@b.test' });
-  resetAppVersionCacheForTests();
-  http = useFakeTransport();
+beforeEach(() => {
   state = new GuessWordState();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-
-afterEach(() => {
-  state.close();
-  setHttpTransport(undefined);
-  vi.restoreAllMocks();
-  vi.unstubAllEnvs();
-});
+afterEach(() => state.close());
 
 const words = (...list: GuessWordDTO[]): FakeReply => ({ json: { errorCode: '0', data: { guessWordData: list } } });
-const paths = () => http.sent.map((r) => r.url.replace('http://api.test/kelvane-learning/api/app/', ''));
+const paths = bed.paths;
 /** Answers each path from a table, whatever order the requests go out in. */
-const byPath = (table: Record<string, FakeReply>) => (request: { url: string }) => table[request.url.replace('http://api.test/kelvane-learning/api/app/', '')];
+const byPath = (table: Record<string, FakeReply>) => (request: { url: string }) => table[request.url.replace(API, '')];
 
 const pushed: GuessWordDTO = { guessWordId: 12, title: 'Pushed title', header: 'Pushed hint', imgUrl: 'https://img/p.svg', clues: ['one'] };
 const full: GuessWordDTO = { guessWordId: 12, title: 'Word 12', header: 'Backend hint', answerText: 'VISHING', clues: ['a', 'b'] };
@@ -42,7 +28,7 @@ describe('fetchLatestWords', () => {
     ['a refusal', { json: { errorCode: '5', data: { guessWordData: [] } } }, undefined],
     ['no data', { json: { errorCode: '0' } }, undefined],
   ])('%s', async (_, reply, expected) => {
-    http.reply(reply);
+    bed.http().reply(reply);
     await expect(fetchLatestWords(null)).resolves.toEqual(expected);
     expect(paths()).toEqual(['game/guess_word/latest']);
   });
@@ -52,7 +38,7 @@ describe('fetchLatestWords', () => {
     ['data that is not an object', { json: { errorCode: '0', data: [] } }],
     ['a word without clues', { json: { errorCode: '0', data: { guessWordData: [{ guessWordId: 1 }] } } }],
   ])('throws on %s', async (_, reply) => {
-    http.reply(reply);
+    bed.http().reply(reply);
     await expect(fetchLatestWords(null)).rejects.toThrow();
   });
 });
@@ -60,13 +46,13 @@ describe('fetchLatestWords', () => {
 describe('lookUpWord', () => {
   it('a word with its answer is played as it is, without a request', async () => {
     await expect(lookUpWord(full, state, null)).resolves.toBe(full);
-    expect(http.sent).toHaveLength(0);
+    expect(bed.http().sent).toHaveLength(0);
   });
 
   it('takes the answer from the previous words already held, the backend copy winning', async () => {
     state.setWords({ guessWordData: [{ guessWordId: 11, answerText: 'NOPE', clues: [] }, full] });
     await expect(lookUpWord(pushed, state, null)).resolves.toEqual({ ...full, imgUrl: 'https://img/p.svg' });
-    expect(http.sent).toHaveLength(0);
+    expect(bed.http().sent).toHaveLength(0);
   });
 
   it.each<[string, Record<string, FakeReply>, string | undefined]>([
@@ -77,7 +63,7 @@ describe('lookUpWord', () => {
     ['both refused', { 'game/guess_word/previous': { json: { errorCode: '9' } }, 'game/guess_word/latest': { json: { errorCode: '9' } } }, undefined],
   ])('not held: asks "previous" and "latest", %s', async (_, table, answer) => {
     state.setWords({ guessWordData: [{ guessWordId: 3, answerText: 'X', clues: [] }] });
-    http.reply(byPath(table), byPath(table));
+    bed.http().reply(byPath(table), byPath(table));
     const word = await lookUpWord(pushed, state, null);
     expect(paths().sort()).toEqual(['game/guess_word/latest', 'game/guess_word/previous']);
     expect(word.answerText).toBe(answer);
@@ -88,7 +74,7 @@ describe('lookUpWord', () => {
   it('failed fetches are printed and the word comes back as it was', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const table: Record<string, FakeReply> = { 'game/guess_word/previous': { status: 500, json: {} }, 'game/guess_word/latest': { json: { errorCode: '0', data: 'x' } } };
-    http.reply(byPath(table), byPath(table));
+    bed.http().reply(byPath(table), byPath(table));
     await expect(lookUpWord(pushed, state, null)).resolves.toEqual(pushed);
     expect(error.mock.calls.map((c) => c[0])).toEqual(expect.arrayContaining(['Error: HttpStatusError', 'Error: ModelReadError']));
   });
