@@ -50,7 +50,7 @@ test.describe('game room and the game home', () => {
 
     // A tap on the card itself plays too, logged once.
     await game.root().getByRole('button', { name: 'Back' }).click();
-    await room.toBeVisible();
+    await expect(game.root()).toHaveCount(0);
     await room.card().getByRole('heading').click();
     await new GTWHomeScreen(page).toBeVisible();
     expect(await playNowClicks(page)).toBe(2);
