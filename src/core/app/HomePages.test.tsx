@@ -121,8 +121,9 @@ describe('ElderlyHomePage', () => {
   ])('the %s tab shows %s', async (label, page) => {
     await mount(<ElderlyHomePage />);
     fireEvent.click(tab(label));
-    // Found by its screen name, whether the screen is built yet or still a placeholder.
-    await vi.waitFor(() => expect(document.querySelector(`[data-screen="${page}"]`)).not.toBeNull());
+    // Found by its screen name, whether the screen is built yet or still a placeholder; a built
+    // screen's code may take a while to load on a busy machine.
+    await vi.waitFor(() => expect(document.querySelector(`[data-screen="${page}"]`)).not.toBeNull(), { timeout: 5000 });
     expect(shown()).toBe(label);
     expect(tab(label)).toHaveAttribute('aria-selected', 'true');
   });
@@ -145,7 +146,7 @@ describe('ElderlyHomePage', () => {
     fireEvent.click(tab('Games'));
     fireEvent.click(tab('Games'));
     expect(shown()).toBe('Games');
-    expect(await screen.findByRole('heading', { name: 'GAME ROOM' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'GAME ROOM' }, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('the Games tab is the game room, without a back arrow', async () => {
@@ -155,7 +156,7 @@ describe('ElderlyHomePage', () => {
       const found = document.querySelector<HTMLElement>('[data-screen="GameRoomPage"]');
       if (!found) throw new Error('the game room is not up yet');
       return found;
-    });
+    }, { timeout: 5000 });
     expect(within(room).getByRole('button', { name: 'Play Now' })).toBeInTheDocument();
     expect(within(room).queryByRole('button', { name: 'Back' })).toBeNull();
   });

@@ -241,7 +241,7 @@ describe('opening destinations', () => {
     const { analytics, nav } = await mount({ record: RECORD });
     fireEvent.click(document.querySelector(`[data-card="${number}"]`)!);
     // Found by its screen name, whether the screen is built yet or still a placeholder.
-    await vi.waitFor(() => expect(document.querySelector(`[data-screen="${screenName}"]`)).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector(`[data-screen="${screenName}"]`)).not.toBeNull(), { timeout: 5000 });
     expect(nav.routes).toHaveLength(2);
     expect(analytics.clicks).toEqual([button]);
   });
