@@ -121,8 +121,8 @@ describe('ElderlyHomePage', () => {
   ])('the %s tab shows %s', async (label, page) => {
     await mount(<ElderlyHomePage />);
     fireEvent.click(tab(label));
-    // Found by its screen name, whether the screen is built yet or still a placeholder; a built
-    // screen's code may take a while to load on a busy machine.
+    // Placeholders and built screens alike carry their screen's name; a built screen's code may
+    // take a while to load on a busy machine.
     await vi.waitFor(() => expect(document.querySelector(`[data-screen="${page}"]`)).not.toBeNull(), { timeout: 5000 });
     expect(shown()).toBe(label);
     expect(tab(label)).toHaveAttribute('aria-selected', 'true');
