@@ -179,7 +179,7 @@ test.describe('playing', () => {
     const play = word.play();
     await expect.poll(async () => [await count(stub, PREVIOUS), await count(stub, LATEST)]).toEqual([1, 1]);
     await expect(play.root.getByRole('progressbar', { name: 'Looking up the word' })).toHaveCount(0);
-    await expect(play.root.locator('.gtw-play-header')).toHaveText('Not published yet');
+    await expect(play.header()).toHaveText('Not published yet');
     await expect(play.boxes()).toHaveCount(0);
     await play.clueButton().click();
     await play.clueButton().click();

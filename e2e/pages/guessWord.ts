@@ -20,11 +20,7 @@ export class PlayView {
     return this.root.getByRole('region', { name: `Clue ${n}` });
   }
   header() {
-    return this.root.locator('p').first();
-  }
-  /** "none", "success" or "failure". */
-  status() {
-    return this.root.getAttribute('data-status');
+    return this.root.locator('.gtw-play-header');
   }
   async expectStatus(status: 'none' | 'success' | 'failure') {
     await expect(this.root).toHaveAttribute('data-status', status);
