@@ -29,10 +29,16 @@ export function pushDialog(
   return { handle, closed, returnFocusTo: before };
 }
 
-/** The centred card of a dialog; takes focus when it appears. */
-export function DialogCard({ className, children }: { className?: string; children: ReactNode }) {
+/**
+ * The centred card of a dialog; takes focus when it appears. The back button does nothing
+ * unless the dialog gives `onBack` (a dialog whose back acts as one of its buttons).
+ */
+export function DialogCard({ className, children, onBack }: { className?: string; children: ReactNode; onBack?: () => void }) {
   const ref = useRef<HTMLDivElement>(null);
-  useBackHandler(() => true);
+  useBackHandler(() => {
+    onBack?.();
+    return true;
+  });
   useEffect(() => {
     const card = ref.current;
     if (!card) return;

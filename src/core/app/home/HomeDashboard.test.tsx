@@ -242,7 +242,8 @@ describe('opening destinations', () => {
   ])('grid card %s opens %s and logs %s', async (number, screenName, button) => {
     const { analytics, nav } = await mount({ record: RECORD });
     fireEvent.click(document.querySelector(`[data-card="${number}"]`)!);
-    // Placeholders and built screens alike carry their screen's name.
+    // Placeholders and built screens alike carry their screen's name; a built screen's code may
+    // take a while to load on a busy machine.
     await vi.waitFor(() => expect(document.querySelector(`[data-screen="${screenName}"]`)).not.toBeNull(), { timeout: 5000 });
     expect(nav.routes).toHaveLength(2);
     expect(analytics.clicks).toEqual([button]);

@@ -17,6 +17,8 @@ import star from '@material-design-icons/svg/filled/star.svg?raw';
 import share from '@material-design-icons/svg/filled/share.svg?raw';
 import commentOutlined from '@material-design-icons/svg/outlined/comment.svg?raw';
 import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?raw';
+import playArrow from '@material-design-icons/svg/filled/play_arrow.svg?raw';
+import visibility from '@material-design-icons/svg/filled/visibility.svg?raw';
 
 export const ICON_SVGS: Readonly<Record<number, string>> = {
   0xe238: errorOutline,
@@ -35,6 +37,8 @@ export const ICON_SVGS: Readonly<Record<number, string>> = {
   0xe593: share,
   0xef6e: commentOutlined,
   0xe15f: chevronRight,
+  0xe4cb: playArrow,
+  0xe6bd: visibility,
 };
 
 export const IconCodes = {
@@ -55,4 +59,6 @@ export const IconCodes = {
   comment: 0xef6e,
   /** Also the step pages' forward icon. */
   chevronRight: 0xe15f,
+  playArrow: 0xe4cb,
+  visibility: 0xe6bd,
 } as const;
