@@ -7,6 +7,9 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: true,
+  // Timing budgets (@perf) are run on their own, `npm run test:perf`: beside the whole suite on a
+  // shared machine they would measure the machine's load.
+  grepInvert: process.env.E2E_PERF ? undefined : /@perf/,
   workers: process.env.CI ? 6 : 4,
   retries: 0,
   reporter: process.env.CI ? [['list']] : [['list']],

@@ -74,7 +74,7 @@ test.describe('push messages', () => {
     await expect(page.locator('.nav-stack > .route')).toHaveCount(2);
   });
 
-  test('the message that launched the app opens its alert over the home screen', async ({ page, signedIn }) => {
+  test('the message that launched the app opens its alert over the home screen', async ({ page, signedIn, stub }) => {
     await signedIn();
     await PushStandIn.launchWith(page, {
       data: { type: 'N', id: '5', title: 'Bank text scam', points: '10', expiryTime: '4102444800000', showSummaryFirst: '1' },
@@ -82,8 +82,10 @@ test.describe('push messages', () => {
     await page.goto('/');
     const app = new AppShell(page);
     await expect(app.screen('NewsDetailsParentPage')).toBeVisible();
-    await expect(app.screen('NewsDetailsParentPage').locator('[data-field="newsId"]')).toHaveText('5');
-    await expect(app.screen('NewsDetailsParentPage').locator('[data-field="collected"]')).toHaveText('false');
+    await expect(app.screen('NewsDetailsParentPage').getByRole('heading', { name: 'NEWS ALERT' })).toBeVisible();
+    // The message names no document; the page still follows the alert it names.
+    await expect(app.screen('NewsDetailsParentPage').getByText('No content available')).toBeVisible();
+    await expect.poll(async () => (await stub.requests('news/fetch/5')).length).toBe(1);
   });
 });
 

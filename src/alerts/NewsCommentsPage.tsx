@@ -30,11 +30,6 @@ export interface NewsCommentsPageProps {
   fromNotification?: boolean;
 }
 
-/** The comments page of the item `id`, as the details pages open it. */
-export function buildNewsCommentsPage(id: number) {
-  return <NewsCommentsPage newsId={id} />;
-}
-
 export const POST_FAILED_TOAST = 'Your comment could not be posted. Please try again.';
 
 /** A dialog's text that did not go through, offered again when the same dialog opens next. */

@@ -1,6 +1,80 @@
-import { PlaceholderPage } from '../core/app/PlaceholderPage';
+import { useRef } from 'react';
+import { useNavigator } from '../core/app/navigation';
+import { isHackThemeEnabled } from '../core/config/preferences';
+import { findController } from '../core/data/ControllerScope';
+import { useFlag, useSubState } from '../core/data/useSubState';
+import { useScreenViewAfterBuild } from '../core/services/analytics/hooks';
+import { AnalyticsScreenName } from '../core/services/analytics/names';
+import { isNativeAdDisabled } from '../core/services/ads/gates';
+// Each component from its own file: the index would bring every shared component along.
+import { AppBar, AppBarAction, RefreshControl } from '../core/ui/components/AppBar';
+import { CircularProgress } from '../core/ui/components/CircularProgress';
+import { LoadFailedView } from '../core/ui/components/LoadFailedView';
+import { useFocusFetch } from '../core/ui/components/useFocusFetch';
+import { AlertDialogTypes, showAlertDialog } from '../core/ui/dialogs';
+import { Icon } from '../core/ui/icons/Icon';
+import { IconCodes } from '../core/ui/icons/icons';
+import { themeClassName } from '../core/ui/theme';
+import { MedalsGrid } from './medals/MedalsGrid';
+import './MedalsPage.css';
 
-/** Stand-in until this screen is built. */
+export const MEDALS_INFO_TITLE = 'Information about this section';
+export const MEDALS_INFO_MESSAGE = "Here, you can see all the Medal's you have achieved based on the time and effort you have put on using this app!";
+
+const noop = () => undefined;
+
+/** "YOUR MEDALS": every medal the backend defines, with how far the user has come on each. */
 export function MedalsPage() {
-  return <PlaceholderPage name="MedalsPage" />;
+  const nav = useNavigator();
+  const medals = findController().medals;
+  const data = useSubState(medals);
+  const loading = useFlag(medals.loadingStream, () => medals.isLoading);
+
+  // Asked for while there is nothing to show (at set-up, and when the page is on top
+  // again), and whenever the refresh control is tapped.
+  const forced = useRef(false);
+  const { settled, retry } = useFocusFetch(() => {
+    const ask = forced.current || medals.data === undefined;
+    forced.current = false;
+    return ask ? medals.fetchMedals(nav) : Promise.resolve();
+  });
+  const refresh = () => {
+    forced.current = true;
+    retry();
+  };
+
+  useScreenViewAfterBuild(AnalyticsScreenName.MEDALS_PAGE);
+
+  const list = data?.medalDTOS;
+  return (
+    <div className={`medals-page ${themeClassName(isHackThemeEnabled())}`} data-screen="MedalsPage">
+      <AppBar
+        title="YOUR MEDALS"
+        centerTitle
+        actions={
+          <>
+            <AppBarAction
+              icon={<Icon code={IconCodes.infoOutline} size={24} />}
+              label="Information about this section"
+              onClick={() => void showAlertDialog(nav, { kind: AlertDialogTypes.Info, title: MEDALS_INFO_TITLE, message: MEDALS_INFO_MESSAGE, onSecondPressed: noop })}
+            />
+            <RefreshControl loading={loading} onRefresh={refresh} />
+          </>
+        }
+      />
+      {/* The body scrolls, so the keyboard must be able to reach it. */}
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
+      <div className="medals-page-body" role="region" aria-label="Your medals" tabIndex={0}>
+        {data ? (
+          <MedalsGrid medals={list ?? []} adsOff={isNativeAdDisabled()} />
+        ) : settled && !loading ? (
+          <LoadFailedView message="Couldn't load your medals. Please try again." onRetry={refresh} />
+        ) : (
+          <div className="medals-page-loading">
+            <CircularProgress label="Loading medals" />
+          </div>
+        )}
+      </div>
+    </div>
+  );
 }

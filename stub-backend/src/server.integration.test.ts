@@ -178,6 +178,20 @@ describe('guess-the-word', () => {
   it.each(['999/true', '301/yes', 'abc/false', '301/true/more'])('answer/%s is not found', async (rest) => {
     expect((await fetch(`${server.url}/kelvane-learning/api/app/game/guess_word/answer/${rest}`)).status).toBe(404);
   });
+
+  it.each([
+    ['a 404', { status: 404 }, 404, false],
+    ['a delay before the page', { delayMs: 300 }, 200, true],
+  ])('the answer GET can be scripted: %s, once', async (_, fault, status, served) => {
+    const page = 'api/app/game/guess_word/answer/301/false';
+    await control('script', { path: page, method: 'GET', ...fault });
+    const started = Date.now();
+    const first = await fetch(`${server.url}/kelvane-learning/${page}`);
+    expect(first.status).toBe(status);
+    expect((await first.text()).includes('PHISHING')).toBe(served);
+    if ('delayMs' in fault) expect(Date.now() - started).toBeGreaterThanOrEqual(fault.delayMs);
+    expect((await fetch(`${server.url}/kelvane-learning/${page}`)).status).toBe(200);
+  });
 });
 
 describe('control calls', () => {

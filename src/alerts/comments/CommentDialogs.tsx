@@ -54,7 +54,7 @@ function WriteDialog({ hack, heading, initialText, switchLabel, initialAnonymous
     route.close();
   };
   return (
-    <DialogCard className={`comments-dialog ${themeClassName(hack)}`} dismissible>
+    <DialogCard className={`comments-dialog ${themeClassName(hack)}`} onBack={() => route.close()}>
       {heading}
       <textarea
         ref={field}
@@ -135,7 +135,7 @@ export function openEditDialog(nav: NavigatorController, { hack, initialText, an
 function DeleteDialog({ hack, text, onDelete }: { hack: boolean; text: string; onDelete: () => void }) {
   const route = useRoute();
   return (
-    <DialogCard className={`comments-dialog ${themeClassName(hack)}`} dismissible>
+    <DialogCard className={`comments-dialog ${themeClassName(hack)}`} onBack={() => route.close()}>
       <h2 className="comments-dialog-title">Are you sure you want to delete this comment?</h2>
       <p className="comments-dialog-quoted">{text}</p>
       <DialogButtons>

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { NavigatorController } from './navigation';
 import { NavigatorView } from './navigation';
 import { AppDataController } from '../data/AppDataController';
@@ -121,7 +121,9 @@ describe('ElderlyHomePage', () => {
   ])('the %s tab shows %s', async (label, page) => {
     await mount(<ElderlyHomePage />);
     fireEvent.click(tab(label));
-    expect(await screen.findByRole('heading', { name: page })).toBeInTheDocument();
+    // Placeholders and built screens alike carry their screen's name; a built screen's code may
+    // take a while to load on a busy machine.
+    await vi.waitFor(() => expect(document.querySelector(`[data-screen="${page}"]`)).not.toBeNull(), { timeout: 5000 });
     expect(shown()).toBe(label);
     expect(tab(label)).toHaveAttribute('aria-selected', 'true');
   });
@@ -144,6 +146,18 @@ describe('ElderlyHomePage', () => {
     fireEvent.click(tab('Games'));
     fireEvent.click(tab('Games'));
     expect(shown()).toBe('Games');
-    expect(await screen.findByRole('heading', { name: 'GameRoomPage' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'GAME ROOM' }, { timeout: 5000 })).toBeInTheDocument();
+  });
+
+  it('the Games tab is the game room, without a back arrow', async () => {
+    await mount(<ElderlyHomePage />);
+    fireEvent.click(tab('Games'));
+    const room = await vi.waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[data-screen="GameRoomPage"]');
+      if (!found) throw new Error('the game room is not up yet');
+      return found;
+    }, { timeout: 5000 });
+    expect(within(room).getByRole('button', { name: 'Play Now' })).toBeInTheDocument();
+    expect(within(room).queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { isValidElement } from 'react';
 import { chooseFirstScreen, generateRoute } from './routes';
 import { openTestPreferences } from '../../test/prefs';
@@ -50,15 +50,16 @@ describe('generateRoute', () => {
 });
 
 describe('the "/news-full" route', () => {
-  it('shows the alert screen of the screen table', async () => {
-    const { NavigatorController, NavigatorView } = await import('./navigation');
-    const { render, screen } = await import('@testing-library/react');
-    const nav = new NavigatorController();
+  // The screen's module is large to transform on a loaded machine; load it before the clock of the check starts.
+  beforeAll(() => import('../../alerts/NewsDetailsParentPage'), 60_000);
+  it('shows the alert screen of the screen table, which without an alert has no content', async () => {
+    const { renderScreen } = await import('../../test/render');
+    const { screen } = await import('@testing-library/react');
+    const { nav } = renderScreen(<p>root</p>);
     nav.setRouteFactory(generateRoute);
-    nav.setRoot(<p>root</p>, { name: '/' });
-    render(<NavigatorView controller={nav} />);
     const { act } = await import('react');
     await act(async () => void nav.pushNamed('/news-full'));
-    expect(await screen.findByRole('heading', { name: 'NewsDetailsParentPage' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'NEWS ALERT' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.getByText('No content available')).toBeInTheDocument();
   });
 });

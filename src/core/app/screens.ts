@@ -39,3 +39,6 @@ export const InstructionsPage = screen(() => import('./InstructionsPage').then((
 
 // A feature's part of the dashboard itself, drawn with it (so not loaded on demand).
 export { DailyCheckInCard } from '../../progress/DailyCheckInCard';
+
+// The home's achievements check on each progress record (the popup itself loads on demand).
+export { showProgressAchievements as progressAchievementsCheck } from '../../progress/achievements/showProgressAchievements';

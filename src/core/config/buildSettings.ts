@@ -48,6 +48,10 @@ export const buildSettings = {
   get defaultPicUrl(): string {
     return absolute(text(env.VITE_DEFAULT_PIC_URL));
   },
+  /** The game room's cover picture; a path is on the backend origin. */
+  get gameCoverUrl(): string {
+    return absolute(text(env.VITE_GAME_COVER_URL));
+  },
   storeId: text(env.VITE_STORE_ID),
   get androidStoreUrl(): string {
     return text(env.VITE_ANDROID_STORE_URL, `https://play.google.com/store/apps/details?id=${text(env.VITE_STORE_ID)}`);

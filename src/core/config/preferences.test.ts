@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import * as prefs from './preferences';
 import { PrefKeys } from './preferences';
 import { PreferenceKindError, PreferencesStore } from './preferencesStore';
@@ -135,3 +135,24 @@ describe('writers', () => {
     expect(prefs.getLastInterstitialAdShown()).toBe(1_700_000_000_123);
   });
 });
+
+describe('the last check-in', () => {
+  it('is stored as local time with milliseconds and read back as the same moment', async () => {
+    await openTestPreferences();
+    const at = new Date(2025, 2, 30, 12, 15, 2, 123);
+    await prefs.storeLastCheckInTime(at);
+    expect(prefs.getLastCheckInDate()).toBe('2025-03-30T12:15:02.123');
+    expect(prefs.readLastCheckInDate()?.getTime()).toBe(at.getTime());
+  });
+
+  it.each([
+    ['text that is no date', 'soon', []],
+    ['a value of another kind', 7, ['Last check-in read error: PreferenceKindError: Preference "last_check_in_date" holds a int, not a text']],
+  ])('counts %s as none', async (_case, value, printed) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openTestPreferences({ [PrefKeys.lastCheckInDate]: value });
+    expect(prefs.readLastCheckInDate()).toBeUndefined();
+    expect(log.mock.calls.map((c) => c[0])).toEqual(printed);
+  });
+});
+

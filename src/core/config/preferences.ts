@@ -1,6 +1,7 @@
 import { keyValueStore } from '../../platform/keyValue';
 import { secureStore } from '../../platform/secureStore';
 import { PreferencesStore } from './preferencesStore';
+import { localDateTimeText, parseLocalDateTime } from './localDateTime';
 
 /** Every preference key, exactly as stored on the device. */
 export const PrefKeys = {
@@ -131,6 +132,8 @@ export const saveFcmToken = (token: string) => writeText(PrefKeys.fcmToken, toke
 export const getTempFcmToken = () => readText(PrefKeys.tempFcmToken);
 export const saveTempFcmToken = (token: string) => writeText(PrefKeys.tempFcmToken, token);
 
+export const storePicUrl = (url: string) => writeText(PrefKeys.picUrl, url);
+
 export const isHackThemeEnabled = () => readBool(PrefKeys.hackThemeInd);
 export const storeHackTheme = (on: boolean) => writeBool(PrefKeys.hackThemeInd, on);
 
@@ -155,6 +158,18 @@ export const storeProgressSnapshotText = (json: string) => writeText(PrefKeys.pr
 export const storeCurrentStreak = (n: number) => ifOpen((s) => s.setInt(PrefKeys.currentStreak, n));
 export const getLastCheckInDate = () => readText(PrefKeys.lastCheckInDate);
 export const storeLastCheckInDate = (iso: string) => ifOpen((s) => s.setString(PrefKeys.lastCheckInDate, iso));
+/** The last check-in as a moment; text that does not parse, or a value of another kind, counts as none. */
+export function readLastCheckInDate(): Date | undefined {
+  try {
+    const text = getLastCheckInDate();
+    return text === undefined ? undefined : parseLocalDateTime(text);
+  } catch (error) {
+    console.log(`Last check-in read error: ${String(error)}`);
+    return undefined;
+  }
+}
+/** Stores a check-in moment as local time with milliseconds and no zone. */
+export const storeLastCheckInTime = (at: Date) => storeLastCheckInDate(localDateTimeText(at));
 
 export const isStreakReminderEnabled = () => readBool(PrefKeys.streakReminderEnabled, true);
 export const storeStreakReminderEnabled = (on: boolean) => writeBool(PrefKeys.streakReminderEnabled, on);

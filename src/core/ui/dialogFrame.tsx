@@ -1,23 +1,23 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import type { NavigatorController, RouteHandle } from '../app/navigation';
+import type { NavigatorController, RouteHandle, RouteOptions } from '../app/navigation';
 import { useBackHandler } from '../app/navigation';
 import './dialogFrame.css';
 
 /**
  * Pushes a modal dialog route that only its own buttons close: no barrier tap, and the
- * back button is swallowed while it is on top (`barrierDismissible`: a tap outside closes it
- * too; its card then takes `dismissible`, so back closes it). Focus goes back where it was
- * once the dialog has gone.
+ * back button is swallowed while it is on top. Focus goes back where it was once the
+ * dialog has gone.
  */
 export function pushDialog(
   nav: NavigatorController,
   element: ReactNode,
   label: string,
   returnFocusTo?: HTMLElement | null,
-  { barrierDismissible = false }: { barrierDismissible?: boolean } = {},
+  /** A route name, or a dialog that draws its own entrance ('none'); `barrierDismissible`: a tap outside closes it too. */
+  { barrierDismissible = false, ...route }: Pick<RouteOptions, 'name' | 'transition' | 'barrierDismissible'> = {},
 ): { handle: RouteHandle; closed: Promise<void>; returnFocusTo: HTMLElement | null } {
   const before = returnFocusTo !== undefined ? returnFocusTo : typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null;
-  const { handle, result } = nav.pushRoute(element, { modal: true, barrierDismissible, label });
+  const { handle, result } = nav.pushRoute(element, { ...route, modal: true, barrierDismissible, label });
   const closed = result.then(() => {
     if (before && before !== document.body) {
       // The page below stops being inert on the next render; a dialog opened meanwhile keeps focus.
@@ -29,10 +29,16 @@ export function pushDialog(
   return { handle, closed, returnFocusTo: before };
 }
 
-/** The centred card of a dialog; takes focus when it appears. `dismissible`: the back button closes it. */
-export function DialogCard({ className, children, dismissible = false }: { className?: string; children: ReactNode; dismissible?: boolean }) {
+/**
+ * The centred card of a dialog; takes focus when it appears. The back button does nothing
+ * unless the dialog gives `onBack` (a dialog whose back acts as one of its buttons).
+ */
+export function DialogCard({ className, children, onBack }: { className?: string; children: ReactNode; onBack?: () => void }) {
   const ref = useRef<HTMLDivElement>(null);
-  useBackHandler(() => !dismissible);
+  useBackHandler(() => {
+    onBack?.();
+    return true;
+  });
   useEffect(() => {
     const card = ref.current;
     if (!card) return;

@@ -5,6 +5,7 @@ import { collectAlert } from './alerts';
 import { withAddresses } from '../catalogue';
 import { progressOf } from './home';
 import { alertClockStart } from './items';
+import { setClock } from '../clock';
 import { routeCaller, seeded, TEST_ORIGIN } from './testing';
 import type { ApiContext } from '../types';
 
@@ -54,6 +55,16 @@ describe('news/save', () => {
     expect(collectAlert(ada, 110, ctx(), start + 11 * 60_000).errorCode).toBe('0');
     expect(collectAlert(late, 110, ctx(), start + 13 * 60_000).errorCode).toBe('601');
     expect(collectAlert(ada, 110, ctx(), start + 13 * 60_000).errorCode).toBe('600');
+  });
+
+  it('follow the stand-in clock: the feed counts from it, and a collect is judged by it', async () => {
+    const set = Date.UTC(2026, 5, 1, 9, 0, 0);
+    setClock({ nowMs: set }, state);
+    expect(alertClockStart(state)).toBe(set);
+    setClock({ nowMs: set + 13 * 60_000 }, state);
+    expect((await call('news/save/110', undefined, ada)).errorCode).toBe('601');
+    setClock({ nowMs: set + 11 * 60_000 }, state);
+    expect((await call('news/save/110', undefined, ada)).errorCode).toBe('0');
   });
 });
 

@@ -2,6 +2,7 @@ import type { Account } from '../state';
 import type { ApiContext, Envelope, RouteModule } from '../types';
 import { fail, ok } from '../types';
 import { num, withAddresses } from '../catalogue';
+import { stubNow } from '../clock';
 import { progressOf } from './home';
 import { alertItems, findItem } from './items';
 
@@ -20,7 +21,7 @@ export function collectedAlertsOf(account: Account): number[] {
  * "news/save/<id>": "0" the first time an account collects an open alert, adding its points;
  * "600" every time after; "601" once the alert has expired; "404" for an id that is no alert.
  */
-export function collectAlert(account: Account, newsId: number, ctx: ApiContext, now = Date.now()): Envelope {
+export function collectAlert(account: Account, newsId: number, ctx: ApiContext, now = stubNow(ctx.state)): Envelope {
   const found = findItem(ctx.state, newsId);
   if (!found || found.kind !== 'alert') return fail('404');
   const collected = collectedAlertsOf(account);

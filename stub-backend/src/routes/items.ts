@@ -1,5 +1,6 @@
 import type { StubState } from '../state';
 import { catalogue, HOUR, num, type Json } from '../catalogue';
+import { stubNow } from '../clock';
 
 /**
  * The items that carry comments and live counts: the alerts of "news" and the self-defense
@@ -25,8 +26,9 @@ export function dateTimeText(ms: number): string {
 /**
  * The moment alert times count from: the first use after start or reset. Fixed for the run, so
  * "news", "news/fetch" and "news/save" agree, and an alert a few minutes from expiry really expires.
+ * It reads the stand-in's clock, so a test that set the clock first gets the feed of that moment.
  */
-export const alertClockStart = (state: StubState): number => state.bag('alertClockStart', () => Date.now());
+export const alertClockStart = (state: StubState): number => state.bag('alertClockStart', () => stubNow(state));
 
 /** Comment counts of items whose thread the stand-in keeps (routes/comments.ts writes them). */
 export const commentCounts = (state: StubState): Map<number, number> => state.bag('commentCounts', () => new Map<number, number>());

@@ -46,6 +46,8 @@ async function mount(opts: { record?: UserProgressDTO; prefs?: Record<string, st
   await openTestPreferences({ analyticsId: 'Guest_1001', ...registered, ...opts.prefs });
   const controller = new AppDataController();
   const fetchProgress = vi.spyOn(controller.progress, 'fetchProgress').mockResolvedValue();
+  // The medals page, once opened, asks for its own data.
+  vi.spyOn(controller.medals, 'fetchMedals').mockResolvedValue();
   if (opts.record) controller.progress.data = opts.record;
   const analytics = analyticsFake();
   const nav = new NavigatorController();
@@ -240,7 +242,9 @@ describe('opening destinations', () => {
   ])('grid card %s opens %s and logs %s', async (number, screenName, button) => {
     const { analytics, nav } = await mount({ record: RECORD });
     fireEvent.click(document.querySelector(`[data-card="${number}"]`)!);
-    expect(await screen.findByRole('heading', { name: screenName })).toBeInTheDocument();
+    // Placeholders and built screens alike carry their screen's name; a built screen's code may
+    // take a while to load on a busy machine.
+    await vi.waitFor(() => expect(document.querySelector(`[data-screen="${screenName}"]`)).not.toBeNull(), { timeout: 5000 });
     expect(nav.routes).toHaveLength(2);
     expect(analytics.clicks).toEqual([button]);
   });
@@ -265,7 +269,8 @@ describe('opening destinations', () => {
   ])('the %s stat opens %s', async (label, screenName, tab) => {
     await mount({ record: RECORD });
     fireEvent.click(screen.getByRole('button', { name: label }));
-    expect(await screen.findByRole('heading', { name: screenName })).toBeInTheDocument();
+    // Built screens and placeholders alike carry their name on the root.
+    await waitFor(() => expect(document.querySelector(`[data-screen="${screenName}"]`)).not.toBeNull());
     if (tab) expect(document.querySelector('[data-field="initialTabCode"]')).toHaveTextContent(tab);
   });
 

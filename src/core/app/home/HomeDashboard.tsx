@@ -18,6 +18,7 @@ import { applyHomeRecordRules, showDailyCheckInCard, showTestimonyCard } from '.
 import { computeGamesLock } from './gamesLock';
 import { acknowledgeTestimony } from './testimony';
 import { requestUrgentNotifications } from './homeServices';
+import { initNotifications } from '../../services/notifications/initNotifications';
 import { HomeDashboardHeader } from './HomeDashboardHeader';
 import { FollowingTestimonyCard, UrgentNotificationWarning } from './HomeNotices';
 import { HomeGrid, LeaderboardRow, TasksRow } from './HomeDashboardGrid';
@@ -103,7 +104,7 @@ export function HomeDashboard({ analytics }: { analytics: AnalyticsService }) {
             <NativeAdSlot height={120} factoryId={hack ? 'smallRightImageNativeListAdBlack' : 'smallRightImageNativeListAd'} showLoader />
           </div>
         )}
-        {showDailyCheckInCard(record) && <DailyCheckInCard record={record} />}
+        {showDailyCheckInCard(record) && <DailyCheckInCard record={record} openSettings={to.settings} initNotifications={initNotifications} />}
         <HomeGrid to={to} log={log} nav={nav} gamesSecondsLeft={lock.gamesUnlockSecondsLeft} gamesUnlocked={lock.gamesUnlocked} />
       </div>
     </div>

@@ -1,5 +1,6 @@
 import type { NavigatorController } from '../navigation';
 import type { UserProgressDTO } from '../../data/models';
+import { progressAchievementsCheck } from '../screens';
 
 /** What the progress subsystem runs on each published home record (it opens the achievements popup). */
 export type ProgressAchievementsHandler = (record: UserProgressDTO | undefined, nav: NavigatorController) => void;
@@ -18,3 +19,6 @@ export function showProgressAchievements(record: UserProgressDTO | undefined, na
     console.log(e);
   }
 }
+
+// Registered with the home's own code, so the check runs from the first record on.
+setProgressAchievementsHandler(progressAchievementsCheck);

@@ -11,7 +11,7 @@ export function homeDestinations(nav: NavigatorController, analytics: AnalyticsS
     coursesCerts: (initialTabCode: 0 | 1 | 2) =>
       open(<CoursesCertsPage initialTabCode={initialTabCode} nativeAdInterval={initialTabCode === 0 ? 6 : undefined} hack={hack} analytics={analytics} />),
     selfDefense: () => open(<SelfDefensePage />),
-    news: () => open(<NewsPage />),
+    news: () => open(<NewsPage analytics={analytics} />),
     gameRoom: () => open(<GameRoomPage hack={hack} nativeAdsOff={nativeAdsOff} analytics={analytics} />),
     medals: () => open(<MedalsPage />),
     brag: () => open(<BragProfilePage />),

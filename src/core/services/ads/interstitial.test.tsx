@@ -88,10 +88,13 @@ describe('showHeldInterstitial', () => {
     expect(ad.shows).toBe(shown ? 1 : 0);
   });
 
-  it('ignores a failure while showing and records nothing', async () => {
+  it('ignores a failure while showing and records nothing, telling onShowError when given', async () => {
     await openTestPreferences({});
-    const ad = fakeAd(() => Promise.reject(new Error('no fill')));
-    expect(await showHeldInterstitial(ad)).toBe(false);
+    const failure = new Error('no fill');
+    expect(await showHeldInterstitial(fakeAd(() => Promise.reject(failure)))).toBe(false);
+    const told = vi.fn();
+    expect(await showHeldInterstitial(fakeAd(() => Promise.reject(failure)), { onShowError: told })).toBe(false);
+    expect(told).toHaveBeenCalledWith(failure);
     expect(getLastInterstitialAdShown()).toBe(0);
   });
 

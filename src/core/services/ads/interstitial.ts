@@ -42,9 +42,16 @@ export interface ScreenInterstitial {
    * whether it was shown. Call it before the screen unmounts (`useOnRoutePopped` for the
    * show on leave): unmounting disposes an ad that is not showing.
    */
-  show(options?: { paced?: boolean }): Promise<boolean>;
+  show(options?: ShowOptions): Promise<boolean>;
   /** Whether the screen holds a loaded ad now. */
   isLoaded(): boolean;
+}
+
+export interface ShowOptions {
+  /** Ask the pacing first (default true). */
+  paced?: boolean;
+  /** Told of a failure while showing; the show goes on as not shown either way. */
+  onShowError?: (failure: unknown) => void;
 }
 
 export interface InterstitialOptions {
@@ -107,13 +114,14 @@ export function useInterstitialAd(options: InterstitialOptions = {}): ScreenInte
 }
 
 /** Step 2 of the screens' interstitial use, for a held ad. */
-export async function showHeldInterstitial(ad: InterstitialAd | undefined, { paced = true }: { paced?: boolean } = {}): Promise<boolean> {
+export async function showHeldInterstitial(ad: InterstitialAd | undefined, { paced = true, onShowError }: ShowOptions = {}): Promise<boolean> {
   if (isAdFree() || !ad || ad.disposed) return false;
   if (paced && !canShowInterstitial()) return false;
   try {
     await ad.show();
-  } catch {
-    // A failure while showing is ignored.
+  } catch (failure) {
+    // A failure while showing is ignored, once the screen has been told.
+    onShowError?.(failure);
     return false;
   }
   await recordInterstitialShown();

@@ -1,20 +1,14 @@
 import { analyticsPlatform, type AnalyticsParams, type AnalyticsPlatform } from '../../../platform/analytics';
 import { Handle } from '../../handle';
 import { initFirebase } from '../firebase';
+import { localDateTimeText } from '../../config/localDateTime';
 import type { AnalyticsButtonName, AnalyticsScreenName } from './names';
 
 export type AnalyticsExtras = Record<string, unknown>;
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/**
- * Local date and time with milliseconds and no zone, e.g. 2024-05-01T13:45:10.123.
- * Microseconds would follow only when not zero; a JS clock has none.
- */
+/** Local date and time with milliseconds and no zone, e.g. 2024-05-01T13:45:10.123. */
 export function analyticsTimestamp(at: Date = new Date()): string {
-  const date = `${pad(at.getFullYear(), 4)}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-  const time = `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}.${pad(at.getMilliseconds(), 3)}`;
-  return `${date}T${time}`;
+  return localDateTimeText(at);
 }
 
 /** A value as text, the way extras and user properties are sent. */

@@ -1,5 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
+import { AppDataController } from '../../data/AppDataController';
+import { ControllerScope, LifecycleScope } from '../../data/ControllerScope';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorController, bindAppNavigator } from '../../app/navigation';
 import { NavigatorView } from '../../app/navigation';
 import { openTestPreferences } from '../../../test/prefs';
@@ -182,6 +185,8 @@ describe('notificationOpenExtras', () => {
 });
 
 describe('routeNotificationData', () => {
+  // The alert screen's module is large to transform on a loaded machine; load it before the checks' clocks start.
+  beforeAll(() => import('../../../alerts/NewsDetailsParentPage'), 60_000);
   let analytics: WebAnalytics;
   let unbind: () => void;
   let nav: NavigatorController;
@@ -195,7 +200,13 @@ describe('routeNotificationData', () => {
     nav = new NavigatorController();
     nav.setRoot(<p>home</p>, { name: '/' });
     unbind = bindAppNavigator(nav);
-    render(<NavigatorView controller={nav} />);
+    render(
+      <ControllerScope controller={new AppDataController()}>
+        <LifecycleScope>
+          <NavigatorView controller={nav} />
+        </LifecycleScope>
+      </ControllerScope>,
+    );
   });
   afterEach(() => {
     unbind();
@@ -207,9 +218,8 @@ describe('routeNotificationData', () => {
   it('opens the named screen with its fields and logs the open', async () => {
     await openTestPreferences({ email: 'ada@example.test', 'ada@example.test|collectedNews': ['42'] });
     await act(async () => routeNotificationData(alert));
-    expect(await screen.findByRole('heading', { name: 'NewsDetailsParentPage' })).toBeInTheDocument();
-    expect(screen.getByText('42', { selector: '[data-field="newsId"]' })).toBeInTheDocument();
-    expect(screen.getByText('true', { selector: '[data-field="collected"]' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'NEWS ALERT' }, { timeout: 5000 })).toBeInTheDocument();
+    expect((nav.getSnapshot()[1].element as ReactElement<Record<string, unknown>>).props).toMatchObject({ newsId: 42, collected: true, url: 'https://c/42.html' });
     expect(nav.routes.map((r) => r.name)).toEqual(['/', 'NewsDetailsParentPage']);
     await vi.waitFor(() => expect(openEvents()).toEqual([['NotificationOpenAction', 'Home', { Id: '42', Title: 'Fake parcel texts', Type: 'N' }]]));
   });

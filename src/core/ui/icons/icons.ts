@@ -12,7 +12,13 @@ import send from '@material-design-icons/svg/filled/send.svg?raw';
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import refresh from '@material-design-icons/svg/filled/refresh.svg?raw';
 import expandMore from '@material-design-icons/svg/filled/expand_more.svg?raw';
+import dateRange from '@material-design-icons/svg/filled/date_range.svg?raw';
+import star from '@material-design-icons/svg/filled/star.svg?raw';
+import share from '@material-design-icons/svg/filled/share.svg?raw';
+import commentOutlined from '@material-design-icons/svg/outlined/comment.svg?raw';
 import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?raw';
+import playArrow from '@material-design-icons/svg/filled/play_arrow.svg?raw';
+import visibility from '@material-design-icons/svg/filled/visibility.svg?raw';
 
 export const ICON_SVGS: Readonly<Record<number, string>> = {
   0xe238: errorOutline,
@@ -26,7 +32,13 @@ export const ICON_SVGS: Readonly<Record<number, string>> = {
   0xe092: arrowBack,
   0xe514: refresh,
   0xe246: expandMore,
+  0xe1b6: dateRange,
+  0xe5f9: star,
+  0xe593: share,
+  0xef6e: commentOutlined,
   0xe15f: chevronRight,
+  0xe4cb: playArrow,
+  0xe6bd: visibility,
 };
 
 export const IconCodes = {
@@ -41,6 +53,12 @@ export const IconCodes = {
   back: 0xe092,
   refresh: 0xe514,
   expand: 0xe246,
+  dateRange: 0xe1b6,
+  star: 0xe5f9,
+  share: 0xe593,
+  comment: 0xef6e,
   /** Also the step pages' forward icon. */
   chevronRight: 0xe15f,
+  playArrow: 0xe4cb,
+  visibility: 0xe6bd,
 } as const;
