@@ -4,6 +4,8 @@ import { test, expect } from './fixtures';
 import { accessibilityViolations } from './harness/axe';
 import { animationsSettled, frames } from './pages/base';
 import { AppShell } from './pages/app';
+import { NewsListScreen } from './pages/alerts';
+import type { HomeScreen } from './pages/home';
 import { CommentsScreen, type CommentDialog } from './pages/comments';
 
 // axe is injected as a script; and the markup journey must prove the page renders text, not lean on the page's policy.
@@ -63,6 +65,15 @@ for (const [theme, hack] of [
   });
 }
 
+const VOICE_ALERT = 'Cloned voices of relatives ask for help'; // 106
+
+async function openAlerts(home: HomeScreen): Promise<NewsListScreen> {
+  await home.gridCard('03').click();
+  const list = await new NewsListScreen(home.page).toBeVisible();
+  await expect(list.cards().first()).toBeVisible();
+  return list;
+}
+
 type Thread = { comments?: Array<Record<string, unknown> & { commentId: number; childComments?: Array<Record<string, unknown> & { commentId: number }> }> };
 
 /** The thread as the stand-in answers it for `account`. */
@@ -83,13 +94,13 @@ async function saves(stub: { requests(path: string): Promise<Array<{ body: strin
 const fetches = async (stub: { requests(path: string): Promise<unknown[]> }, newsId: number) => (await stub.requests(`comments/news/${newsId}/page/1`)).length;
 
 test.describe('writing', () => {
-  test('post, reply to a reply, edit, delete and post anonymously: each payload exact at the stand-in, then the thread refreshed', async ({ page, signedIn, stub, baseURL }) => {
-    const me = await signedIn({ kind: 'Guest', name: 'Ada Lane' });
+  test("from an alert's comment icon: post, reply to a reply, edit, delete and post anonymously, each payload exact at the stand-in, then the thread refreshed", async ({ signedInHome, stub, baseURL }) => {
+    const { account: me, home } = await signedInHome('new');
     const [voice1] = (await threadOf(baseURL!, me, 106)).comments!;
     const lenaReply = voice1.childComments![0];
     // Counted from here: the page's own fetches.
     const before = await fetches(stub, 106);
-    const comments = await CommentsScreen.openByPush(page, 106);
+    const comments = await CommentsScreen.openFrom(await (await openAlerts(home)).open(VOICE_ALERT));
     await expect(comments.entries().first()).toBeVisible();
     expect(await fetches(stub, 106)).toBe(before + 1);
 
@@ -98,7 +109,7 @@ test.describe('writing', () => {
     await comments.send();
     await expect(comments.field()).toHaveValue('');
     const mine = comments.entry('Set up a family password today.');
-    await expect(mine.name()).toHaveText('Ada Lane');
+    await expect(mine.name()).toHaveText(me.name);
     expect(await saves(stub)).toEqual([{ newsId: 106, comment: '  Set up a family password today. ', parentCommentId: 0, commentId: 0, replyToUserId: 0, anonymous: 0, replyToCommentId: 0 }]);
     expect(await fetches(stub, 106)).toBe(before + 2);
     const myId = Number(await mine.root.getAttribute('data-comment-tag'));
@@ -138,6 +149,19 @@ test.describe('writing', () => {
     expect((await saves(stub))[4]).toEqual({ newsId: 106, comment: 'Posted without my name.', parentCommentId: 0, commentId: 0, replyToUserId: 0, anonymous: 1, replyToCommentId: 0 });
     // One fetch at set-up and one after each of the five posts.
     expect(await fetches(stub, 106)).toBe(before + 6);
+  });
+
+  test("the details page's badge follows a post", async ({ signedInHome }) => {
+    const { home } = await signedInHome('new');
+    const details = await (await openAlerts(home)).open(VOICE_ALERT);
+    await expect(details.comments()).toHaveAccessibleName(/^Comments \d+$/);
+    const before = Number(await details.badge());
+    const comments = await CommentsScreen.openFrom(details);
+    await comments.write('Counted on the badge');
+    await comments.send();
+    await expect(comments.entry('Counted on the badge').root).toBeVisible();
+    await comments.back();
+    await expect(details.comments()).toHaveAccessibleName(`Comments ${before + 1}`);
   });
 
   test('"701" opens the name warning and the name dialog; after "name/update" the same text posts', async ({ page, signedIn, stub }) => {

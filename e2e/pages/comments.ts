@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { PageModel, ScreenModel } from './base';
+import type { NewsDetailsScreen } from './alerts';
 import { PushStandIn } from './services';
 
 /** The comments page of one item. */
@@ -21,6 +22,18 @@ export class CommentsScreen extends ScreenModel {
     await beforeSend?.();
     await push.send('opened', { data: { type: 'C', id: String(newsId), commentId: String(commentId), title: 'A reply' } });
     return new CommentsScreen(page).toBeVisible();
+  }
+
+  /** From an alert's details page: its comment icon. */
+  static async openFrom(details: NewsDetailsScreen): Promise<CommentsScreen> {
+    await details.comments().click();
+    return new CommentsScreen(details.page).toBeVisible();
+  }
+
+  /** The app bar's back arrow. */
+  async back(): Promise<void> {
+    await this.root().getByRole('button', { name: 'Back' }).click();
+    await expect(this.root()).toHaveCount(0);
   }
 
   title(): Locator {
