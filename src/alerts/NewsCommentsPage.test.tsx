@@ -84,8 +84,19 @@ async function openLoaded(props: { newsId?: number; commentId?: number; fromNoti
 }
 
 describe('set-up', () => {
-  it('fetches page 1 of the item once, without a leading slash, and logs its view once with the id as text', async () => {
+  it('fetches page 1 of the item once, without a leading slash, then logs its view once with the id as text', async () => {
+    const order: string[] = [];
+    api.postApi.mockImplementationOnce(async (_r: unknown, _n: unknown, path: string) => {
+      order.push(path);
+      calls.push({ path, body: undefined, answer: async () => undefined, fail: async () => undefined });
+      return new Promise(() => undefined);
+    });
+    vi.mocked(AnalyticsService.prototype.logScreenViewWithExtras).mockImplementation(async (s, extras) => {
+      order.push('screen view');
+      screenViews.push([s.screenName, extras]);
+    });
     renderScreen(<NewsCommentsPage newsId={101} />);
+    expect(order).toEqual(['comments/news/101/page/1', 'screen view']);
     await waitFor(() => expect(paths()).toEqual(['comments/news/101/page/1']));
     expect(calls[0].body).toBeUndefined();
     expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();

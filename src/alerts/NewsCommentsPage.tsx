@@ -45,6 +45,14 @@ export function NewsCommentsPage({ newsId, commentId, fromNotification = false }
   const { fetchComments, postComment } = thread;
   const list = useRef<HTMLDivElement>(null);
   const { scrollToCommentLater, highlighted } = useScrollToComment(list);
+  // Set-up, in this order: the fetch (a pushed comment is scrolled to once it has loaded), the
+  // interstitial of a push message, the screen view.
+  const setUp = useRef(false);
+  useEffect(() => {
+    if (setUp.current) return;
+    setUp.current = true;
+    fetchComments(fromNotification ? (t) => (t.comments?.length ? scrollToCommentLater(commentId) : undefined) : undefined);
+  }, [fetchComments, fromNotification, commentId, scrollToCommentLater]);
   const interstitial = useInterstitialAd({ loadWhen: fromNotification, onlyWhenPaced: true });
   useScreenViewOnce(AnalyticsScreenName.NEWS_COMMENTS_PAGE, { NewsId: String(newsId) });
   useOnRoutePopped(() => {
@@ -58,12 +66,6 @@ export function NewsCommentsPage({ newsId, commentId, fromNotification = false }
   const drafts = useRef(new Map<DraftKey, string>());
   const storedEmail = readStoredUser().email ?? '';
 
-  const setUp = useRef(false);
-  useEffect(() => {
-    if (setUp.current) return;
-    setUp.current = true;
-    fetchComments(fromNotification ? (t) => (t.comments?.length ? scrollToCommentLater(commentId) : undefined) : undefined);
-  }, [fetchComments, fromNotification, commentId, scrollToCommentLater]);
 
   const refresh = useCallback(() => fetchComments(), [fetchComments]);
 
