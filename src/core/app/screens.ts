@@ -13,12 +13,16 @@ function screen<P extends object>(load: () => Promise<ComponentType<P>>) {
 export const CoursesCertsPage = screen(() => import('../../learning/CoursesCertsPage').then((m) => m.CoursesCertsPage));
 export const GameRoomPage = screen(() => import('../../learning/GameRoomPage').then((m) => m.GameRoomPage));
 export const GTWPlayPage = screen(() => import('../../learning/GTWPlayPage').then((m) => m.GTWPlayPage));
+export const CourseDetailsPage = screen(() => import('../../learning/CourseDetailsPage').then((m) => m.CourseDetailsPage));
+export const QuizPage = screen(() => import('../../learning/quiz/QuizPage').then((m) => m.QuizPage));
+export const CertificateDetailsPage = screen(() => import('../../learning/certificates/CertificateDetailsPage').then((m) => m.CertificateDetailsPage));
 
 // Security alerts and self-defense.
 export const NewsPage = screen(() => import('../../alerts/NewsPage').then((m) => m.NewsPage));
 export const NewsDetailsParentPage = screen(() => import('../../alerts/NewsDetailsParentPage').then((m) => m.NewsDetailsParentPage));
 export const NewsCommentsPage = screen(() => import('../../alerts/NewsCommentsPage').then((m) => m.NewsCommentsPage));
 export const SelfDefensePage = screen(() => import('../../alerts/SelfDefensePage').then((m) => m.SelfDefensePage));
+export const SelfDefenseDetailsParentPage = screen(() => import('../../alerts/SelfDefenseDetailsParentPage').then((m) => m.SelfDefenseDetailsParentPage));
 export const GenericDetailsParentPage = screen(() => import('../../alerts/GenericDetailsParentPage').then((m) => m.GenericDetailsParentPage));
 export const ElderlyDetailsPage = screen(() => import('../../alerts/ElderlyDetailsPage').then((m) => m.ElderlyDetailsPage));
 export const ElderlyHomeDashboard = screen(() => import('../../alerts/ElderlyHomeDashboard').then((m) => m.ElderlyHomeDashboard));
