@@ -55,7 +55,7 @@ describe('the elderly home dashboard', () => {
     await storeConfigs(configs);
     await mount();
     const tasks = screen.getByRole('region', { name: 'Your tasks to complete' });
-    const kinds = () => [...tasks.children].map((el) => (el.matches('[data-task]') ? el.getAttribute('data-task') : el.getAttribute('role') === 'separator' ? '-' : el.hasAttribute('data-native-ad') ? 'ad' : null)).filter(Boolean);
+    const kinds = () => [...tasks.children].map((el) => (el.matches('[data-task]') ? el.getAttribute('data-task') : el.getAttribute('role') === 'separator' ? '-' : el.querySelector('[data-native-ad]') ? 'ad' : null)).filter(Boolean);
     await waitFor(() => expect(kinds()).toEqual(expected));
   });
 

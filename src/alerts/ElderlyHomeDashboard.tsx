@@ -76,7 +76,9 @@ export function ElderlyHomeDashboard({ switchToTab, analytics = AnalyticsService
         <div style={{ height: 6 }} />
         {!nativeAdsOff && (
           <>
-            <NativeAdSlot height={120} factoryId="smallRightImageNativeListAd" showLoader />
+            <div className="elderly-dash-ad">
+              <NativeAdSlot height={120} factoryId="smallRightImageNativeListAd" showLoader />
+            </div>
             <TaskDivider />
           </>
         )}
