@@ -1,5 +1,5 @@
-import type { CDPSession } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { heapWithoutCode, median, slowCpu } from './harness/perf';
 import { frames } from './pages/base';
 import { ElderlyHomeScreen, type ElderlyTab } from './pages/elderly-home';
 import { ElderlyDashboardScreen, ElderlyNewsScreen } from './pages/elderlyContent';
@@ -10,23 +10,6 @@ test.describe.configure({ mode: 'serial' });
 
 const ALERT = 'Fake bank fraud teams ask you to move money'; // 102: summary first
 
-async function heapWithoutCode(session: CDPSession): Promise<number> {
-  await session.send('HeapProfiler.collectGarbage');
-  const chunks: string[] = [];
-  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
-  session.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  session.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const snap = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
-  const fields = snap.snapshot.meta.node_fields;
-  const types = snap.snapshot.meta.node_types[0];
-  const [typeAt, sizeAt, width] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length];
-  let total = 0;
-  for (let i = 0; i < snap.nodes.length; i += width) if (types[snap.nodes[i + typeAt]] !== 'code') total += snap.nodes[i + sizeAt];
-  return total;
-}
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 test('@perf a tab switch (Home, Defend, News) paints within 100 ms at 4x CPU once its code has loaded', async ({ page, signedIn }) => {
   test.setTimeout(120_000);
@@ -42,7 +25,7 @@ test('@perf a tab switch (Home, Defend, News) paints within 100 ms at 4x CPU onc
   }
   await expect(new ElderlyNewsScreen(page).root()).toHaveCount(0);
   const session = await page.context().newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await slowCpu(session);
   await page.evaluate(() => {
     const w = window as unknown as { __tapPaints: Array<[string, number]> };
     w.__tapPaints = [];
@@ -91,9 +74,9 @@ test('@perf 20 open/close cycles of the elderly item page: no banner left behind
   let first = 0;
   for (let i = 0; i < 20; i++) {
     await cycle();
-    if (i === 0) first = await heapWithoutCode(session);
+    if (i === 0) first = (await heapWithoutCode(session)).total;
   }
-  const last = await heapWithoutCode(session);
+  const last = (await heapWithoutCode(session)).total;
   const after = await banners();
   console.log(`banners in the page: ${before} before, ${after} after; heap after GC without code: first ${(first / 1e6).toFixed(2)} MB, 20th ${(last / 1e6).toFixed(2)} MB (${(((last - first) / first) * 100).toFixed(1)} %)`);
   expect(after).toBe(before);

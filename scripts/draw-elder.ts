@@ -5,6 +5,7 @@ import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { svgToWebp } from './svgToWebp';
 
 const WIDTH = 400;
 const HEIGHT = 270;
@@ -77,23 +78,10 @@ export function elderSvg(): string {
 async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const page = await browser.newPage();
-  const dataUrl = await page.evaluate(
-    async ({ svg, width, height }) => {
-      const img = new Image();
-      img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
-      canvas.getContext('2d')!.drawImage(img, 0, 0, width, height);
-      return canvas.toDataURL('image/webp', 0.9);
-    },
-    { svg: elderSvg(), width: WIDTH, height: HEIGHT },
-  );
-  if (!dataUrl.startsWith('data:image/webp')) throw new Error('this Chromium cannot encode WebP');
-  const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+  const bytes = await svgToWebp(page, elderSvg(), WIDTH, HEIGHT);
   writeFileSync(OUT, bytes);
   console.log(`elder.webp ${bytes.length} bytes`);
+  await browser.close();
 }
 
 await main();
