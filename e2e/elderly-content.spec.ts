@@ -163,6 +163,14 @@ test.describe('the elderly mode, as a new user over 60 goes through it', () => {
     await expect(details.root().locator('[data-native-ad][data-factory-id]')).toHaveCount(2);
     expect(await details.root().locator('[data-factory-id]').evaluateAll((els) => els.map((e) => e.getAttribute('data-factory-id')))).toEqual(['smallLeftImageNativeListAd', 'largeNativeAd']);
     await expect(details.banner()).toHaveCount(0);
+    await details.document().evaluate((el) => el.closest('.elderly-doc-scroll')!.scrollBy(0, el.getBoundingClientRect().height - 400));
+    await animationsSettled(page);
+    await page.screenshot({ path: `${SHOTS}/elderly-details-ads-in-content.png` });
+    const other = await details.openOther();
+    await expect(other.document()).toContainText(/\w/);
+    expect(await other.root().locator('[data-factory-id]').evaluateAll((els) => els.map((e) => e.getAttribute('data-factory-id')))).toEqual(['largeNativeAd']);
+    await expect(other.banner()).toHaveCount(0);
+    await other.back();
     await details.back();
 
     await stub.setConfigs([{ configName: 'IS_NATIVE_AD_WEBVIEW', configValue: 'false' }, { configName: 'DISABLE_BANNER', configValue: 'true' }]);
