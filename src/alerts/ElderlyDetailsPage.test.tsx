@@ -156,3 +156,22 @@ describe('the elderly item page', () => {
     expect(count('banner')).toBe(banners);
   });
 });
+
+describe('the elderly item page set-up', () => {
+  it('asks the ads layer for the interstitial before the banner, and fetches the document before it logs its view', async () => {
+    const order: string[] = [];
+    const record = (what: string) => () => void order.push(what);
+    const loadInterstitial = ads.loadInterstitial.bind(ads);
+    const showBanner = ads.showBanner.bind(ads);
+    ads.loadInterstitial = (...args) => (record('interstitial')(), loadInterstitial(...args));
+    ads.showBanner = (...args) => (record('banner')(), showBanner(...args));
+    platform.transport.answer(/mum-summary\.html$/, () => (record('document')(), { raw: '<p>The summary</p>' }));
+    const log = platform.analytics.logEvent.bind(platform.analytics);
+    platform.analytics.logEvent = (name, params) => (name === 'screen_view' && record('view')(), log(name, params));
+    await open(item());
+    // The ads layer answers on a later turn than the network, so the two pairs are checked apart.
+    await waitFor(() => expect(order).toHaveLength(4));
+    expect(order.filter((o) => o === 'interstitial' || o === 'banner')).toEqual(['interstitial', 'banner']);
+    expect(order.filter((o) => o === 'document' || o === 'view')).toEqual(['document', 'view']);
+  });
+});

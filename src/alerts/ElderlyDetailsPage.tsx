@@ -66,6 +66,7 @@ export function ElderlyDetailsPage(props: ElderlyDetailsPageProps) {
       url={hasDocument ? urls.shown : ''}
       loading={doc.loading}
       html={doc.html}
+      bannerTurn={doc.bannerTurn}
       title={<span className="elderly-doc-chip">{chip}</span>}
       actions={<AppBarAction icon={<Icon code={IconCodes.share} size={28} />} label="Share" onClick={onShare} />}
       footer={

@@ -44,6 +44,7 @@ export function ElderlyNewsSummaryPage({ id, title, url }: ElderlyNewsSummaryPag
       url={url}
       loading={doc.loading}
       html={doc.html}
+      bannerTurn={doc.bannerTurn}
       title={doc.loading ? 'Loading...' : undefined}
       actions={
         <>

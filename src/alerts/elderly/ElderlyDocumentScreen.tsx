@@ -19,6 +19,8 @@ export interface ElderlyDocumentScreenProps {
   url: string;
   loading: boolean;
   html: string;
+  /** The banner may be made now (the page's set-up order). */
+  bannerTurn: boolean;
   title?: ReactNode;
   actions: ReactNode;
   /** Under the document, above the banner (the item page's bottom button). */
@@ -33,7 +35,7 @@ function AdSlot({ ad }: { ad: AdSpec | undefined }) {
  * The frame of the elderly document screens: the teal bar in both themes, the document with
  * the ads its settings place, the spinner over it while it loads, and the bottom banner.
  */
-export function ElderlyDocumentScreen({ screen, kind, settings, url, loading, html, title, actions, footer }: ElderlyDocumentScreenProps) {
+export function ElderlyDocumentScreen({ screen, kind, settings, url, loading, html, bannerTurn, title, actions, footer }: ElderlyDocumentScreenProps) {
   const bannerOff = useBannerAdDisabled();
   const layout = elderlyBodyLayout(kind, { ...settings, bannerOff });
   const document = <HtmlContentView html={html} baseUrl={url} />;
@@ -67,7 +69,7 @@ export function ElderlyDocumentScreen({ screen, kind, settings, url, loading, ht
       {footer}
       {layout.banner && (
         <div className={`elderly-doc-banner elderly-doc-banner-${kind}`}>
-          <BannerAdSlot />
+          {bannerTurn && <BannerAdSlot />}
         </div>
       )}
     </div>
