@@ -20,11 +20,15 @@ function errorIconDataUrl(): string {
 }
 
 export interface BragShareDeps {
-  capture: (node: HTMLElement) => Promise<Blob | null>;
+  /** The node as PNG bytes; undefined when the capture gave none. */
+  capture: (node: HTMLElement) => Promise<Uint8Array | undefined>;
 }
 
 const defaultDeps: BragShareDeps = {
-  capture: (node) => toBlob(node, { pixelRatio: window.devicePixelRatio || 1, imagePlaceholder: errorIconDataUrl() }),
+  capture: async (node) => {
+    const blob = await toBlob(node, { pixelRatio: window.devicePixelRatio || 1, imagePlaceholder: errorIconDataUrl() });
+    return blob ? new Uint8Array(await blob.arrayBuffer()) : undefined;
+  },
 };
 
 /**
@@ -34,7 +38,7 @@ const defaultDeps: BragShareDeps = {
  */
 export async function shareBragProfile(column: HTMLElement | null, analytics: AnalyticsService, deps: BragShareDeps = defaultDeps): Promise<void> {
   void analytics.logButtonClick(AnalyticsButtonName.BRAG_PROFILE_SHARE).catch((e: unknown) => console.log(e));
-  let picture: Blob | null;
+  let picture: Uint8Array | undefined;
   try {
     if (!column) throw new Error('nothing to capture');
     picture = await deps.capture(column);
@@ -43,9 +47,8 @@ export async function shareBragProfile(column: HTMLElement | null, analytics: An
     return;
   }
   try {
-    if (!picture || picture.size === 0) throw new Error('the capture gave no bytes');
-    const bytes = new Uint8Array(await picture.arrayBuffer());
-    const path = await documentsFolder().write(BRAG_FILE_NAME, bytes);
+    if (!picture || picture.length === 0) throw new Error('the capture gave no bytes');
+    const path = await documentsFolder().write(BRAG_FILE_NAME, picture);
     await shareSheet().shareFiles([path], bragShareText());
   } catch (error) {
     console.log('error: ' + String(error));
