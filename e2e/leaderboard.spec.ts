@@ -252,3 +252,38 @@ test.describe('leaderboard page', () => {
     });
   }
 });
+
+test.describe('leaderboard performance', () => {
+  test('@perf a 50-row ranking scrolls with no task over 50 ms at 4x CPU', async ({ page, stub, signedInHome }) => {
+    test.setTimeout(120_000);
+    const { home } = await signedInHome('midway');
+    await scriptRanking(stub, 'A', ranking(50));
+    const board = await LeaderboardScreen.openFrom(home, 'All Time');
+    await expect(board.rows()).toHaveCount(50);
+    await expect(board.rows().first().locator('img')).toHaveAttribute('data-phase', 'loaded');
+    const session = await page.context().newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(() => {
+      const w = window as unknown as { __long: number[] };
+      w.__long = [];
+      new PerformanceObserver((list) => w.__long.push(...list.getEntries().map((e) => Math.round(e.duration)))).observe({ type: 'longtask' });
+    });
+    // Down the whole ranking, 150 px a frame.
+    const top = await board.scroller().evaluate(
+      (list) =>
+        new Promise<number>((resolve) => {
+          const step = () => {
+            const end = list.scrollHeight - list.clientHeight;
+            if (list.scrollTop >= end - 1) return resolve(list.scrollTop);
+            list.scrollTop = Math.min(end, list.scrollTop + 150);
+            requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    await frames(page, 2);
+    const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long);
+    console.log(`scrolling ${Math.round(top)} px of 50 rows at 4x CPU: long tasks ${JSON.stringify(long)}`);
+    expect(long).toEqual([]);
+  });
+});

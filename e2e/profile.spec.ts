@@ -343,3 +343,34 @@ test.describe('brag page', () => {
     });
   }
 });
+
+test.describe('profile performance', () => {
+  test('@perf 20 opens and closes of a profile: the heap stays within 1 MB of its level after the first, every banner is released', async ({ page, signedInHome }) => {
+    test.setTimeout(180_000);
+    const { home } = await signedInHome('midway');
+    const { board } = await allTime(page, home);
+    const session = await page.context().newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const banners = page.locator('[data-ad-placeholder="banner"]');
+    const bannersBefore = await banners.count();
+    const heap = async () => {
+      await session.send('HeapProfiler.collectGarbage');
+      await session.send('HeapProfiler.collectGarbage');
+      return (await session.send('Runtime.getHeapUsage')).usedSize;
+    };
+    const openAndClose = async () => {
+      const profile = await board.openProfile('Lena Okafor');
+      await expect(profile.certificates().first()).toBeVisible();
+      await expect(profile.banner().locator('[data-ad-placeholder]')).toBeVisible();
+      await new AppShell(page).back();
+      await expect(profile.root()).toHaveCount(0);
+    };
+    await openAndClose();
+    const first = await heap();
+    for (let i = 1; i < 20; i++) await openAndClose();
+    const last = await heap();
+    console.log(`heap after GC: ${(first / 1e6).toFixed(2)} MB after the first open, ${(last / 1e6).toFixed(2)} MB after 20 (${((last - first) / 1e3).toFixed(0)} KB)`);
+    expect(await banners.count()).toBe(bannersBefore);
+    expect(last - first).toBeLessThan(1_000_000);
+  });
+});
