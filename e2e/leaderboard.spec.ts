@@ -5,6 +5,7 @@ import { accessibilityViolations } from './harness/axe';
 import { AppShell } from './pages/app';
 import { animationsSettled, frames } from './pages/base';
 import { LeaderboardScreen, type PeriodButton } from './pages/leaderboard';
+import { AnalyticsLog } from './pages/services';
 
 // axe is injected as a script.
 test.use({ bypassCSP: true });
@@ -126,9 +127,12 @@ test.describe('leaderboard page', () => {
     await expect(preview.locator('img')).toHaveAttribute('src', /priya-raman\.svg$/);
     await new AppShell(page).back();
     await expect(preview).toHaveCount(0);
-    // Back on top with a ranking shown: nothing is fetched again.
+    // Back on top with a ranking shown: nothing is fetched again, and the screen view went out once.
     await frames(page);
     expect(await stub.requests('leaderBoard/D')).toHaveLength(1);
+    const views = (await new AnalyticsLog(page).events('screen_view')).filter((e) => e.params.screen_name === 'LeadershipPage').map((e) => e.params);
+    expect(views).toHaveLength(1);
+    expect(JSON.parse(String(views[0].extra_data))).toEqual({ LeaderBoardType: 'D' });
   });
 
   test('a player without a picture shows the default avatar in a circle, and previews it', async ({ page, signedInHome }) => {

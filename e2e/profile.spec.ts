@@ -10,6 +10,7 @@ import { BragScreen } from './pages/brag';
 import type { HomeScreen } from './pages/home';
 import { LeaderboardScreen } from './pages/leaderboard';
 import type { ProfileCardModel } from './pages/profile';
+import { AnalyticsLog } from './pages/services';
 
 // axe is injected as a script.
 test.use({ bypassCSP: true });
@@ -216,8 +217,7 @@ test.describe('brag page', () => {
     expect(await brag.certificateNames()).toHaveLength(3);
     await expect(brag.banner()).toHaveCount(0);
     await expect(page.locator('[data-screen="BragProfilePage"] [data-native-ad-slot], [data-screen="BragProfilePage"] [data-ad-slot]')).toHaveCount(0);
-    const views = await page.evaluate(() => (window.__tessarineAnalytics ?? []).filter((e) => JSON.stringify(e).includes('BragProfile')));
-    expect(views).toHaveLength(1);
+    expect((await new AnalyticsLog(page).screenNames()).filter((n) => n === 'BragProfile')).toHaveLength(1);
 
     await brag.infoButton().click();
     const about = brag.dialog('Information about this section');
@@ -256,7 +256,7 @@ test.describe('brag page', () => {
       expect(files.map((f) => f.path)).toEqual(['documents/profile.png']);
       expect((await sharesOf(page))[1]).toMatchObject({ kind: 'files', text: SHARE_TEXT, files: [{ name: 'profile.png', bytes: Buffer.from(files[0].base64, 'base64').length }] });
       expect(pngSize(files[0].base64)).toEqual(size);
-      const clicks = await page.evaluate(() => (window.__tessarineAnalytics ?? []).filter((e) => JSON.stringify(e).includes('BradProfileShareBtn')));
+      const clicks = (await new AnalyticsLog(page).events('button_click')).filter((e) => e.params.button_id === 'BradProfileShareBtn');
       expect(clicks).toHaveLength(2);
     });
   });
