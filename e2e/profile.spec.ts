@@ -191,8 +191,13 @@ function pngSize(base64: string): { width: number; height: number } {
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
-const sharesOf = (page: Page) => page.evaluate(() => window.__tessarineShares ?? []);
-const filesOf = (page: Page) => page.evaluate(() => window.__tessarineFiles ?? []);
+/** What the browser build's share sheet and folders recorded. */
+type Recorded = {
+  __tessarineShares?: Array<{ kind: string; text: string; files?: Array<{ name: string; bytes: number }> }>;
+  __tessarineFiles?: Array<{ path: string; size: number; base64: string }>;
+};
+const sharesOf = (page: Page) => page.evaluate(() => (window as unknown as Recorded).__tessarineShares ?? []);
+const filesOf = (page: Page) => page.evaluate(() => (window as unknown as Recorded).__tessarineFiles ?? []);
 
 test.describe('brag page', () => {
   test('clears and refetches the own data: POST "home", then one "medals" and one "chapters"; the dashboard beneath reloads meanwhile', async ({ page, stub, signedInHome }) => {
