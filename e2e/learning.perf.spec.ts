@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures';
 import { StudyRoomScreen } from './pages/studyRoom';
 import { AppShell } from './pages/app';
-import { heapAfterGc } from './harness/heap';
+import { heapWithoutCode } from './harness/heap';
 
 // Figures, not a gate: run with E2E_PERF=1 (a loaded machine makes timing thresholds flaky).
 test.skip(!process.env.E2E_PERF, 'performance figures: set E2E_PERF=1');
@@ -33,10 +33,7 @@ test('@perf ten openings and closings of a course page leave the heap within 10 
   const app = new AppShell(page);
   const session = await page.context().newCDPSession(page);
   // Compiled code is left out: it grows as functions get hot, whatever the page keeps.
-  const heap = async () => {
-    const { total, code } = await heapAfterGc(session);
-    return total - code;
-  };
+  const heap = async () => (await heapWithoutCode(session)).total;
   const visit = async () => {
     const course = await room.openCourse(LONG_COURSE);
     await expect(course.button()).toBeVisible();

@@ -1,10 +1,10 @@
 import type { CDPSession } from '@playwright/test';
 
 /**
- * The page's heap after garbage collection, as a snapshot's self sizes, with the engine's
- * compiled code counted apart: code and feedback grow as functions get hot, whatever the page keeps.
+ * The heap after GC without the engine's compiled code: a snapshot's self sizes by node type.
+ * Code and feedback grow as functions get hot, whatever the page keeps.
  */
-export async function heapAfterGc(session: CDPSession): Promise<{ total: number; code: number }> {
+export async function heapWithoutCode(session: CDPSession): Promise<{ total: number; code: number }> {
   await session.send('HeapProfiler.collectGarbage');
   const chunks: string[] = [];
   const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
@@ -21,5 +21,5 @@ export async function heapAfterGc(session: CDPSession): Promise<{ total: number;
     total += snap.nodes[i + sizeAt];
     if (types[snap.nodes[i + typeAt]] === 'code') code += snap.nodes[i + sizeAt];
   }
-  return { total, code };
+  return { total: total - code, code };
 }
