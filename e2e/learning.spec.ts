@@ -58,12 +58,13 @@ test.describe('study room', () => {
   });
 
   test('a failing "chapters" keeps the spinner, and the refresh asks again', async ({ page, stub, signedInHome }) => {
-    const { home } = await signedInHome('new');
+    const { home } = await signedInHome('new', { hackThemeInd: true });
     await stub.script({ path: 'chapters', status: 500 });
     const room = await StudyRoomScreen.openFrom(home);
     await expect(room.refresh()).toBeVisible();
     await expect(room.loading()).toBeVisible();
     expect(await stub.requests('chapters')).toHaveLength(1);
+    await page.screenshot({ path: `${SHOTS}/courses-failed-hacker.png` });
     await room.refresh().click();
     await expect(room.course(1)).toBeVisible();
     expect(await stub.requests('chapters')).toHaveLength(2);
@@ -80,6 +81,7 @@ test.describe('study room: a catalogue with gaps', () => {
     await expect(room.courseCells()).toHaveCount(14);
     expect(await room.adRows(room.coursesList()).evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.adAfter))).toEqual(['0', '6', '12']);
     await expect(room.courseCells().nth(1)).toHaveAttribute('data-status', 'INC');
+    await expect(room.courseCells().nth(1).locator('.study-card-title')).toHaveText('No id');
     // The current course without a read time shows only its status on that line.
     await expect(room.course(3).locator('.study-card-read')).toHaveText('(In Progress)');
     await expect(room.course(1).locator('.study-card-read')).toHaveText('~ 2 mins read   (Completed)');
@@ -214,6 +216,15 @@ test.describe('looks', () => {
       await room.tab('CERTIFICATES').click();
       await expect(room.certificate(0)).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/certificates-${theme}.png` });
+      expect(await accessibilityViolations(page)).toEqual([]);
+      await room.certificate(3).scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${SHOTS}/certificates-locked-${theme}.png` });
+      await room.certificate(3).click();
+      await expect(room.dialog('Information')).toBeVisible();
+      await animationsSettled(page);
+      expect(await accessibilityViolations(page)).toEqual([]);
+      await room.dialog('Information').getByRole('button', { name: 'OK' }).click();
+      await expect(room.dialog('Information')).toHaveCount(0);
       await room.tab('COURSES').click();
       const course = await room.openCourse(4);
       await expect(course.button()).toHaveText('Next: 1 / 44');

@@ -42,11 +42,12 @@ function CardFrame({ picture, children, onTap, kind, status }: CardFrameProps) {
 
 export function CourseCard({ course, status, onTap }: { course: ChapterDTO; status: Status; onTap: () => void }) {
   const locked = status === Status.locked;
-  const id = course.chapterId ?? '';
+  const id = course.chapterId;
+  const name = course.chapterName ?? '';
   const veil = locked && (
     <>
       {/* The spaces keep the words apart in the card's accessible name. */}
-      <span className="study-veil-course">{`Course ${id}`}</span>{' '}
+      <span className="study-veil-course">{id === undefined ? 'Course' : `Course ${id}`}</span>{' '}
       <span className="study-veil-locked">LOCKED</span>{' '}
       <span className="study-veil-hint">Finish previous course to unlock</span>
     </>
@@ -58,7 +59,7 @@ export function CourseCard({ course, status, onTap }: { course: ChapterDTO; stat
     <CardFrame picture={<CardPicture src={course.imgUrl} veil={veil} />} onTap={onTap} kind="course" status={status}>
       {/* Blurred so it cannot be read, and hidden from screen readers with it: the veil names the card. */}
       <span className={locked ? 'study-card-body study-blurred' : 'study-card-body'} aria-hidden={locked || undefined}>
-        <span className="study-card-title">{`${id}. ${course.chapterName ?? ''}`}</span>
+        <span className="study-card-title">{id === undefined ? name : `${id}. ${name}`}</span>
         <span className="study-card-points">
           <StatusMark status={status} size={16} />
           {`${course.point ?? 0} points`}
