@@ -3,8 +3,7 @@ import { StudyRoomScreen } from './pages/studyRoom';
 import { AppShell } from './pages/app';
 import { heapWithoutCode } from './harness/heap';
 
-// Figures, not a gate: run with E2E_PERF=1 (a loaded machine makes timing thresholds flaky).
-test.skip(!process.env.E2E_PERF, 'performance figures: set E2E_PERF=1');
+// Timing budgets: `npm run test:perf` runs them on their own (a loaded machine makes them flaky).
 test.describe.configure({ mode: 'serial' });
 
 const LONG_COURSE = 4; // 44 steps
