@@ -165,7 +165,7 @@ test.describe('course pages', () => {
       await course.walkToEnd();
       await stub.script({ path: 'chapters/save/1', ...script });
       await course.button().click();
-      await expect(course.button()).toHaveText('50 points', { timeout: 15_000 });
+      await expect(course.button()).toHaveText('50 points');
       await expect.poll(async () => (await stub.requests('chapters/save/1')).length).toBe(received);
       await expect(course.root()).toBeVisible();
       await course.button().click();

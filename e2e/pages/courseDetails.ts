@@ -38,10 +38,13 @@ export class CourseDetailsScreen extends ScreenModel {
   scroller() {
     return this.root().locator('.step-walker-scroll');
   }
+  /** Where the walk stands, once the document has arrived (the loading view has no steps). */
   async currentStep(): Promise<number> {
+    await this.button().waitFor();
     return Number(await this.root().getAttribute('data-current-step'));
   }
   async stepCount(): Promise<number> {
+    await this.button().waitFor();
     return Number(await this.root().getAttribute('data-step-count'));
   }
   /**
