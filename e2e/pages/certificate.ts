@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { ScreenModel } from './base';
+import type { StudyRoomScreen } from './studyRoom';
 
 export const CERTIFICATE_FAILED_TEXT = 'Failed to load Certificate. Please try again later or contact us';
 export const CERTIFICATE_SHARE_TEXT_START = 'Hello, I have earned a certificate on Tessarine from ';
@@ -8,6 +9,12 @@ export const CERTIFICATE_SHARE_TEXT_START = 'Hello, I have earned a certificate 
 export class CertificateScreen extends ScreenModel {
   constructor(page: Page) {
     super(page, 'CertificateDetailsPage');
+  }
+
+  /** Taps the earned certificate at `index` (from 0) on the study room's CERTIFICATES tab. */
+  static async openFrom(studyRoom: StudyRoomScreen, index: number): Promise<CertificateScreen> {
+    await studyRoom.openCertificate(index);
+    return new CertificateScreen(studyRoom.page).toBeVisible();
   }
 
   title() {
