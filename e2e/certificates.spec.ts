@@ -1,4 +1,6 @@
+import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
+import pngjs from 'pngjs';
 import type { Page } from '@playwright/test';
 import { test, expect, type StubClient } from './fixtures';
 import { accessibilityViolations } from './harness/axe';
@@ -8,6 +10,7 @@ import { HomeScreen } from './pages/home';
 import { AnalyticsLog } from './pages/services';
 import { StudyRoomScreen } from './pages/studyRoom';
 
+const { PNG } = pngjs;
 const SHOTS = '/tmp/f15/shots';
 mkdirSync(SHOTS, { recursive: true });
 
@@ -166,4 +169,58 @@ test.describe('Certificates', () => {
       await page.screenshot({ path: `${SHOTS}/certificate-warning-${theme}.png` });
     });
   }
+});
+
+/** A PNG of about 1 MB: noise does not compress. */
+function megabytePng(): Buffer {
+  const png = new PNG({ width: 512, height: 512 });
+  png.data.set(randomBytes(png.data.length));
+  return PNG.sync.write(png);
+}
+
+test('@perf ten openings and closings of a 1 MB certificate: heap after GC within 10 %, no object URL left', async ({ page, stub, signedInHome }) => {
+  test.skip(!process.env.E2E_PERF, 'performance figures: set E2E_PERF=1');
+  test.setTimeout(120_000);
+  const picture = megabytePng();
+  expect(picture.length).toBeGreaterThan(1_000_000);
+  await page.addInitScript(() => {
+    const live = new Set<string>();
+    const create = URL.createObjectURL.bind(URL);
+    const revoke = URL.revokeObjectURL.bind(URL);
+    URL.createObjectURL = (blob: Blob | MediaSource) => {
+      const url = create(blob);
+      live.add(url);
+      return url;
+    };
+    URL.revokeObjectURL = (url: string) => {
+      live.delete(url);
+      revoke(url);
+    };
+    (window as unknown as { __liveObjectUrls: () => number }).__liveObjectUrls = () => live.size;
+  });
+  const { home } = await signedInHome('midway');
+  await stub.script({ path: 'certificate/1', times: 12, envelope: { errorCode: '0', data: { certificateName: 'Spotting Phishing Certificate', certificateData: picture.toString('base64') } } });
+  const studyRoom = await StudyRoomScreen.openFrom(home, 'Certificates');
+  const session = await page.context().newCDPSession(page);
+  const heapAfterGc = async () => {
+    await session.send('HeapProfiler.collectGarbage');
+    await session.send('HeapProfiler.collectGarbage');
+    // Array buffers keep their bytes outside the JS heap: a kept picture would only show there.
+    const { usedSize, backingStorageSize } = await session.send('Runtime.getHeapUsage');
+    return usedSize + (backingStorageSize ?? 0);
+  };
+  const cycle = async () => {
+    const certificate = await CertificateScreen.openFrom(studyRoom, 0);
+    expect(await certificate.pictureShown()).toBe(512);
+    await certificate.back().click();
+    await expect(certificate.root()).toHaveCount(0);
+  };
+  // Warm-up: the first cycles compile the page's code into the heap.
+  for (let i = 0; i < 2; i++) await cycle();
+  const before = await heapAfterGc();
+  for (let i = 0; i < 10; i++) await cycle();
+  const after = await heapAfterGc();
+  console.log(`heap and array buffers after GC: ${(before / 1e6).toFixed(2)} MB before, ${(after / 1e6).toFixed(2)} MB after ten cycles (${(((after - before) / before) * 100).toFixed(1)} %)`);
+  expect(await page.evaluate(() => (window as unknown as { __liveObjectUrls: () => number }).__liveObjectUrls())).toBe(0);
+  expect(after).toBeLessThanOrEqual(before * 1.1);
 });
