@@ -3,6 +3,7 @@ import { test, expect } from './fixtures';
 import { AchievementsPopupModel } from './pages/achievements';
 import { AppShell } from './pages/app';
 import { BackendRecord } from './pages/backend';
+import { animationsSettled } from './pages/base';
 import { StudyRoomScreen } from './pages/studyRoom';
 import { accessibilityViolations } from './harness/axe';
 
@@ -24,9 +25,9 @@ test.describe('study room', () => {
     await expect(room.tab('COURSES')).toHaveAttribute('aria-selected', 'true');
     expect(await room.courseKinds()).toEqual(['course 1 INP', 'course 2 INC', 'course 3 INC', 'course 4 INC', 'course 5 INC', 'course 6 INC']);
     await expect(room.course(1)).toContainText('~ 6 mins read   (In Progress)');
-    await expect(room.coursesList().getByRole('button', { name: 'Course 2, locked' })).toBeVisible();
+    await expect(room.coursesList().getByRole('button', { name: 'Course 2 LOCKED Finish previous course to unlock' })).toBeVisible();
 
-    await room.coursesList().getByRole('button', { name: 'Course 2, locked' }).click();
+    await room.coursesList().getByRole('button', { name: 'Course 2 LOCKED Finish previous course to unlock' }).click();
     const dialog = room.dialog('Information');
     await expect(dialog).toContainText('You have to complete all the previous courses to unlock this course.');
     await dialog.getByRole('button', { name: 'OK' }).click();
@@ -142,6 +143,8 @@ test.describe('looks', () => {
       const room = await StudyRoomScreen.openFrom(home);
       await expect(room.course(1)).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/courses-${theme}.png` });
+      await room.course(5).scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${SHOTS}/courses-locked-${theme}.png` });
       expect(await accessibilityViolations(page)).toEqual([]);
       await room.tab('CERTIFICATES').click();
       await expect(room.certificate(0)).toBeVisible();
@@ -151,10 +154,12 @@ test.describe('looks', () => {
       await expect(course.button()).toHaveText('Next: 1 / 44');
       for (let i = 0; i < 4; i++) await course.button().click();
       await expect(course.ads()).toHaveCount(1);
+      await animationsSettled(page);
       await page.screenshot({ path: `${SHOTS}/course-midway-${theme}.png` });
       expect(await accessibilityViolations(page)).toEqual([]);
       await course.walkToEnd();
       await expect(course.button()).toHaveText('40 points');
+      await animationsSettled(page);
       await page.screenshot({ path: `${SHOTS}/course-end-${theme}.png` });
     });
   }

@@ -87,7 +87,14 @@ export function CourseDetailsPage({ dataJsonUrl, point, completed, chapterId }: 
   const saveCompletion = async () => {
     busyRef.current = true;
     setBusy(true);
-    const answer = Number.isSafeInteger(chapterId) && chapterId >= 0 ? await postApi(emptyRequest(), nav, SAVE_PATH + String(chapterId)) : undefined;
+    let answer;
+    try {
+      // Only a plain decimal id goes into the path.
+      if (Number.isSafeInteger(chapterId) && chapterId >= 0) answer = await postApi(emptyRequest(), nav, SAVE_PATH + String(chapterId));
+    } catch (error) {
+      // An answer that can't be read counts as none: the button works again.
+      console.log(String(error));
+    }
     busyRef.current = false;
     setBusy(false);
     if (answer?.errorCode !== '0') return;

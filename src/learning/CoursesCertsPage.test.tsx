@@ -96,7 +96,7 @@ describe('CoursesCertsPage', () => {
     expect(courseCard(3)).toHaveTextContent('Topics: Topic 3a, Topic 3b');
     // Locked: the veil, blurred texts hidden from screen readers, and a name that says so.
     const locked = courseCard(4);
-    expect(locked).toHaveAccessibleName('Course 4, locked');
+    expect(locked).toHaveAccessibleName('Course 4 LOCKED Finish previous course to unlock');
     expect(within(locked).getByText('LOCKED')).toBeInTheDocument();
     expect(within(locked).getByText('Finish previous course to unlock')).toBeInTheDocument();
     expect(locked.querySelector('.study-blurred')).toHaveAttribute('aria-hidden', 'true');

@@ -27,15 +27,13 @@ interface CardFrameProps {
   picture: ReactNode;
   children: ReactNode;
   onTap: () => void;
-  /** The accessible name where the texts are hidden (a locked card). */
-  label?: string;
   kind: string;
   status?: Status;
 }
 
-function CardFrame({ picture, children, onTap, label, kind, status }: CardFrameProps) {
+function CardFrame({ picture, children, onTap, kind, status }: CardFrameProps) {
   return (
-    <button type="button" className="study-card" onClick={onTap} aria-label={label} data-card-kind={kind} data-status={status}>
+    <button type="button" className="study-card" onClick={onTap} data-card-kind={kind} data-status={status}>
       {picture}
       <span className="study-card-texts">{children}</span>
     </button>
@@ -47,8 +45,9 @@ export function CourseCard({ course, status, onTap }: { course: ChapterDTO; stat
   const id = course.chapterId ?? '';
   const veil = locked && (
     <>
-      <span className="study-veil-course">{`Course ${id}`}</span>
-      <span className="study-veil-locked">LOCKED</span>
+      {/* The spaces keep the words apart in the card's accessible name. */}
+      <span className="study-veil-course">{`Course ${id}`}</span>{' '}
+      <span className="study-veil-locked">LOCKED</span>{' '}
       <span className="study-veil-hint">Finish previous course to unlock</span>
     </>
   );
@@ -56,8 +55,8 @@ export function CourseCard({ course, status, onTap }: { course: ChapterDTO; stat
   const suffix = statusSuffix(status);
   const topics = topicsText(course);
   return (
-    <CardFrame picture={<CardPicture src={course.imgUrl} veil={veil} />} onTap={onTap} label={locked ? `Course ${id}, locked` : undefined} kind="course" status={status}>
-      {/* Blurred so it cannot be read, and hidden from screen readers with it. */}
+    <CardFrame picture={<CardPicture src={course.imgUrl} veil={veil} />} onTap={onTap} kind="course" status={status}>
+      {/* Blurred so it cannot be read, and hidden from screen readers with it: the veil names the card. */}
       <span className={locked ? 'study-card-body study-blurred' : 'study-card-body'} aria-hidden={locked || undefined}>
         <span className="study-card-title">{`${id}. ${course.chapterName ?? ''}`}</span>
         <span className="study-card-points">
@@ -99,7 +98,7 @@ export function CertificateCard({ certificate, status, onTap }: { certificate: C
   const earned = status === Status.done;
   const veil = !earned && (
     <>
-      <span className="study-veil-locked">LOCKED</span>
+      <span className="study-veil-locked">LOCKED</span>{' '}
       <span className="study-veil-hint">{`Complete Course No.${certificate.chapterId ?? ''} to unlock`}</span>
     </>
   );
