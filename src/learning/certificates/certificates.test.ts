@@ -40,6 +40,12 @@ describe('fetchCertificate', () => {
     await expect(fetchCertificate(nav, 3)).rejects.toBeInstanceOf(error);
   });
 
+  it.each([1.5, -1, Number.NaN, 1e21])('refuses the id %s without asking the backend', async (id) => {
+    const { nav } = renderWithNavigator();
+    await expect(fetchCertificate(nav, id)).rejects.toBeInstanceOf(RangeError);
+    expect(bed.http.sent).toHaveLength(0);
+  });
+
   it('"701" gives nothing and warns, with the curly apostrophe; Cancel leaves by the given route', async () => {
     const { nav } = renderWithNavigator();
     const leavePage = vi.fn();

@@ -57,6 +57,8 @@ function showUpdateYourFullName(nav: NavigatorController, hooks: CertificateFetc
  * and gives nothing then or for any other answer; fails when the request fails.
  */
 export async function fetchCertificate(nav: NavigatorController, certificateId: number, hooks: CertificateFetchHooks = {}): Promise<CertificateFileDTO | undefined> {
+  // Only plain decimal digits go into the path: 1e21, NaN or -1 would address something else.
+  if (!Number.isSafeInteger(certificateId) || certificateId < 0) throw new RangeError(`not a certificate id: ${certificateId}`);
   const answer = await postApi(emptyRequest(), nav, `certificate/${certificateId}`);
   const data = acceptedData(answer);
   if (data !== undefined) return CertificateFileDTO.fromJson(data);
