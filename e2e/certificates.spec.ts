@@ -4,6 +4,7 @@ import pngjs from 'pngjs';
 import type { Page } from '@playwright/test';
 import { test, expect, type StubClient } from './fixtures';
 import { accessibilityViolations } from './harness/axe';
+import { AppShell } from './pages/app';
 import { animationsSettled } from './pages/base';
 import { CERTIFICATE_SHARE_TEXT_START, CertificateScreen } from './pages/certificate';
 import { HomeScreen } from './pages/home';
@@ -130,6 +131,17 @@ test.describe('Certificates', () => {
       await expect(certificate.downloadButton()).toHaveCount(0);
     });
   }
+
+  test('"401" takes the user to the onboarding screen', async ({ page, stub, signedInHome }) => {
+    const { home } = await signedInHome('midway');
+    await stub.script({ path: 'certificate/1', envelope: { errorCode: '401', data: null } });
+    const studyRoom = await StudyRoomScreen.openFrom(home, 'Certificates');
+    await studyRoom.tab('CERTIFICATES').click();
+    await studyRoom.certificate(0).click();
+    await expect(new AppShell(page).screen('OnBoardingPage')).toBeVisible();
+    expect(await certificateCalls(stub, 1)).toBe(1);
+    await expect(page.locator('.nav-stack > .route:not(.route-leaving)')).toHaveCount(1);
+  });
 
   for (const theme of ['light', 'hacker'] as const) {
     test(`looks right under the ${theme} theme: certificate, warning and failure, with no accessibility faults`, async ({ page, stub, signedInHome }) => {
