@@ -191,7 +191,6 @@ function megabytePng(): Buffer {
 }
 
 test('@perf ten openings and closings of a 1 MB certificate: heap after GC within 10 %, no object URL left', async ({ page, stub, signedInHome }) => {
-  test.skip(!process.env.E2E_PERF, 'performance figures: set E2E_PERF=1');
   test.setTimeout(120_000);
   const picture = megabytePng();
   expect(picture.length).toBeGreaterThan(1_000_000);
