@@ -71,6 +71,24 @@ test.describe('study room', () => {
   });
 });
 
+test.describe('study room: a catalogue with gaps', () => {
+  test('14 courses with fields missing: ads after the 1st, 7th and 13th, and a course without an id is locked', async ({ page, stub, signedInHome }) => {
+    const { home } = await signedInHome('new');
+    const chapterDTOS = Array.from({ length: 14 }, (_, i) => (i === 1 ? { chapterName: 'No id' } : i === 2 ? { chapterId: 3 } : { chapterId: i + 1, chapterName: `Course ${i + 1}`, point: 10, readTime: 61 }));
+    await stub.script({ path: 'chapters', envelope: { errorCode: '0', data: { currentChapterId: 3, chapterDTOS, quizes: [] } } });
+    const room = await StudyRoomScreen.openFrom(home);
+    await expect(room.courseCells()).toHaveCount(14);
+    expect(await room.adRows(room.coursesList()).evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.adAfter))).toEqual(['0', '6', '12']);
+    await expect(room.courseCells().nth(1)).toHaveAttribute('data-status', 'INC');
+    // The current course without a read time shows only its status on that line.
+    await expect(room.course(3).locator('.study-card-read')).toHaveText('(In Progress)');
+    await expect(room.course(1).locator('.study-card-read')).toHaveText('~ 2 mins read   (Completed)');
+    await room.tab('CERTIFICATES').click();
+    await expect(room.certificatesList().locator('li')).toHaveCount(0);
+    await expect(page.locator('body')).not.toContainText(/undefined|NaN|null/);
+  });
+});
+
 test.describe('course pages', () => {
   test('the guest walks course 1: a double tap posts once, then the shared data is fetched and course 2 opens', async ({ page, stub, signedInHome }) => {
     const { home } = await signedInHome('new');
@@ -118,6 +136,53 @@ test.describe('course pages', () => {
     await expect(course.root()).toHaveCount(0);
     await expect(room.root()).toBeVisible();
     expect(await stub.requests('chapters/save/1')).toHaveLength(0);
+  });
+
+  test('a document that reads "hello" shows "Error loading tutorial" and closes without posting', async ({ stub, signedInHome }) => {
+    const { home } = await signedInHome('new');
+    const room = await StudyRoomScreen.openFrom(home);
+    await stub.scriptGet('content/courses/spotting-phishing.json', { rawBody: 'hello', contentType: 'application/json' });
+    const course = await room.openCourse(1);
+    await expect(course.title()).toHaveText('Error loading tutorial');
+    await expect(course.steps()).toHaveCount(0);
+    await course.button().click();
+    await expect(room.root()).toBeVisible();
+    await expect(course.root()).toHaveCount(0);
+    expect(await stub.requests('chapters/save/1')).toHaveLength(0);
+  });
+
+  // Chromium sends a POST again, once, when its connection is cut before any answer.
+  for (const [fault, script, received] of [
+    ['"9"', { envelope: { errorCode: '9' } }, 1],
+    ['a dropped connection', { drop: true, times: 2 }, 2],
+  ] as const) {
+    test(`a completion answered with ${fault} stays on the points button, and the next tap posts again`, async ({ stub, signedInHome }) => {
+      const { home } = await signedInHome('new');
+      const room = await StudyRoomScreen.openFrom(home);
+      const course = await room.openCourse(1);
+      await course.walkToEnd();
+      await stub.script({ path: 'chapters/save/1', ...script });
+      await course.button().click();
+      await expect(course.button()).toHaveText('50 points', { timeout: 15_000 });
+      await expect.poll(async () => (await stub.requests('chapters/save/1')).length).toBe(received);
+      await expect(course.root()).toBeVisible();
+      await course.button().click();
+      await expect(course.root()).toHaveCount(0);
+      expect(await stub.requests('chapters/save/1')).toHaveLength(received + 1);
+    });
+  }
+
+  test('a slow completion shows the busy circle in place of the button', async ({ stub, signedInHome }) => {
+    const { home } = await signedInHome('new');
+    const room = await StudyRoomScreen.openFrom(home);
+    const course = await room.openCourse(1);
+    await course.walkToEnd();
+    await stub.script({ path: 'chapters/save/1', delayMs: 1500 });
+    await course.button().click();
+    await expect(course.saving()).toBeVisible();
+    await expect(course.button()).toHaveCount(0);
+    await expect(course.root()).toHaveCount(0);
+    expect(await stub.requests('chapters/save/1')).toHaveLength(1);
   });
 
   test('leaving a course shows its interstitial once and stamps the time', async ({ page, stub, signedInHome }) => {

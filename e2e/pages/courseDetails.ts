@@ -44,6 +44,30 @@ export class CourseDetailsScreen extends ScreenModel {
   async stepCount(): Promise<number> {
     return Number(await this.root().getAttribute('data-step-count'));
   }
+  /**
+   * Taps "Next" `taps` times, each once the last reveal has rendered, and gives the browser's
+   * own time from each tap to the next paint (Event Timing). A tap that paints within 16 ms
+   * leaves no entry and counts as 16.
+   */
+  async nextTapPaints(taps: number): Promise<number[]> {
+    await this.page.evaluate(() => {
+      const w = window as unknown as { __tapPaints: number[] };
+      w.__tapPaints = [];
+      new PerformanceObserver((entries) => {
+        for (const e of entries.getEntries()) if (e.name === 'click') w.__tapPaints.push(e.duration);
+      }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
+    });
+    for (let i = 0; i < taps; i++) {
+      const step = await this.currentStep();
+      await this.button().click();
+      await this.root().and(this.page.locator(`[data-current-step="${step + 1}"]`)).waitFor();
+    }
+    // The last entries are reported after their paint.
+    await this.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const paints = await this.page.evaluate(() => (window as unknown as { __tapPaints: number[] }).__tapPaints);
+    return [...paints, ...Array<number>(Math.max(0, taps - paints.length)).fill(16)];
+  }
+
   /** Taps "Next" until the button shows the points (or "Close"). */
   async walkToEnd(): Promise<void> {
     const count = await this.stepCount();

@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { emptyRequest, postApi } from '../core/api/client';
-import { fetchJson } from '../core/api/content';
 import { useNavigator, useOnRoutePopped, useOptionalRoute } from '../core/app/navigation';
 import { isHackThemeEnabled } from '../core/config/preferences';
 import { findController } from '../core/data/ControllerScope';
@@ -13,7 +12,7 @@ import { AnalyticsButtonName, AnalyticsScreenName } from '../core/services/analy
 import { AppBar } from '../core/ui/components/AppBar';
 import { CircularProgress } from '../core/ui/components/CircularProgress';
 import { closePage } from '../core/ui/components/navigation';
-import { NextStepHint, StepContentDTO, StepWalkerView, stepProgressExtras, useStepWalker } from '../core/ui/steps';
+import { NextStepHint, StepContentDTO, StepWalkerView, stepProgressExtras, useStepDocument, useStepWalker } from '../core/ui/steps';
 import { themeClassName } from '../core/ui/theme';
 import { COURSE_STEP_AD_INDEXES, courseButtonLabel } from './studyRoom';
 import './course/CourseDetailsPage.css';
@@ -30,28 +29,8 @@ export interface CourseDetailsPageProps {
   chapterId: number;
 }
 
-type CourseDocument = { phase: 'loading' } | { phase: 'ready'; document: StepContentDTO } | { phase: 'failed'; document: StepContentDTO };
-
-/** Reads the course's step document once; one that can't be read is printed and stands as an empty, failed one. */
-function useCourseDocument(url: string): CourseDocument {
-  const [doc, setDoc] = useState<CourseDocument>({ phase: 'loading' });
-  useEffect(() => {
-    let live = true;
-    void fetchJson(url).then((value) => {
-      if (!live) return;
-      try {
-        setDoc({ phase: 'ready', document: StepContentDTO.fromJson(value) });
-      } catch (error) {
-        console.log(`Error parsing JSON: ${String(error)}`);
-        setDoc({ phase: 'failed', document: StepContentDTO.empty(LOAD_FAILED_TITLE) });
-      }
-    });
-    return () => {
-      live = false;
-    };
-  }, [url]);
-  return doc;
-}
+/** What the page shows of a document that can't be read: the title and no steps. */
+const FAILED_DOCUMENT = StepContentDTO.empty(LOAD_FAILED_TITLE);
 
 const SAVE_PATH = 'chapters/save/';
 
@@ -59,7 +38,7 @@ const SAVE_PATH = 'chapters/save/';
 export function CourseDetailsPage({ dataJsonUrl, point, completed, chapterId }: CourseDetailsPageProps) {
   const nav = useNavigator();
   const route = useOptionalRoute();
-  const doc = useCourseDocument(dataJsonUrl);
+  const doc = useStepDocument(dataJsonUrl);
   useScreenViewOnce(AnalyticsScreenName.COURSE_DETAILS_PAGE, { ChapterId: String(chapterId) });
   const interstitial = useInterstitialAd({ onlyWhenPaced: true });
   const controller = findController();
@@ -67,13 +46,14 @@ export function CourseDetailsPage({ dataJsonUrl, point, completed, chapterId }: 
   // The pacing was asked at set-up, so the show on leaving does not ask it again.
   useOnRoutePopped(() => void interstitial.show({ paced: false }));
 
-  const steps = doc.phase === 'loading' ? undefined : doc.document.steps;
+  const document = doc.phase === 'ready' ? doc.document : doc.phase === 'failed' ? FAILED_DOCUMENT : undefined;
+  const steps = document?.steps;
   const walker = useStepWalker({ steps, doneOnArrival: completed ? 'end' : false });
   // Set in the tap itself, so a second tap before the next render posts nothing.
   const busyRef = useRef(false);
   const [busy, setBusy] = useState(false);
 
-  if (doc.phase === 'loading') {
+  if (!document) {
     return (
       <div className={`course-page course-page-loading ${themeClassName(hack)}`} data-screen="CourseDetailsPage">
         <CircularProgress label="Loading course" />
@@ -81,7 +61,6 @@ export function CourseDetailsPage({ dataJsonUrl, point, completed, chapterId }: 
     );
   }
 
-  const { document } = doc;
   const count = document.steps.length;
 
   const saveCompletion = async () => {
