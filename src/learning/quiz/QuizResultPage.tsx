@@ -101,7 +101,7 @@ export function QuizResultPage() {
           ))}
         </ol>
         <p className="quiz-note">{QUIZ_NOTE}</p>
-        <button type="button" className="quiz-close" onClick={() => void attemptClose()} aria-busy={saving} aria-disabled={saving}>
+        <button type="button" className="quiz-close" onClick={() => void attemptClose()} aria-label="Close" aria-busy={saving} aria-disabled={saving}>
           {saving ? <CircularProgress size={24} strokeWidth={3} color="currentColor" label="Saving" /> : 'Close'}
         </button>
       </div>

@@ -1,4 +1,4 @@
-import { emptyRequest, postApi } from '../../core/api/client';
+import { emptyRequest, postApi, UnauthorizedError } from '../../core/api/client';
 import type { NavigatorController } from '../../core/app/navigation';
 import { hasRated } from '../../core/config/preferences';
 import { getRatingOnChapter, getRatingText } from '../../core/config/remoteConfig';
@@ -26,10 +26,11 @@ export async function saveQuizResult(quizzes: readonly QuizDTO[], nav: Navigator
   try {
     answer = await postApi(emptyRequest(), nav, `quiz/save/${chapter}`);
   } catch (error) {
+    if (error instanceof UnauthorizedError) return 'signed-out';
     // A status error or an unreadable answer: the page stays and offers the save again.
     console.log(`Quiz result save error: ${String(error)}`);
     return 'failed';
   }
-  if (answer?.errorCode === '0') return shouldShowRatingPrompt({ ...rule, chapter }) ? 'saved-rate' : 'saved';
-  return answer?.errorCode === '401' ? 'signed-out' : 'failed';
+  if (answer?.errorCode !== '0') return 'failed';
+  return shouldShowRatingPrompt({ ...rule, chapter }) ? 'saved-rate' : 'saved';
 }
