@@ -264,14 +264,14 @@ describe('opening destinations', () => {
 
   it.each([
     ['Medals', 'MedalsPage', undefined],
-    ['Certificates', 'CoursesCertsPage', '2'],
-    ['Courses', 'CoursesCertsPage', '1'],
+    ['Certificates', 'CoursesCertsPage', 'CERTIFICATES'],
+    ['Courses', 'CoursesCertsPage', 'COURSES'],
   ])('the %s stat opens %s', async (label, screenName, tab) => {
     await mount({ record: RECORD });
     fireEvent.click(screen.getByRole('button', { name: label }));
     // Built screens and placeholders alike carry their name on the root.
     await waitFor(() => expect(document.querySelector(`[data-screen="${screenName}"]`)).not.toBeNull());
-    if (tab) expect(document.querySelector('[data-field="initialTabCode"]')).toHaveTextContent(tab);
+    if (tab) expect(await screen.findByRole('tab', { name: tab, selected: true })).toBeInTheDocument();
   });
 
   it.each([
