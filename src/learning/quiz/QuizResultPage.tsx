@@ -112,7 +112,7 @@ export function QuizResultPage() {
 function MarkText({ mark }: { mark: QuestionMark }) {
   return (
     <p className="quiz-mark-text">
-      {mark.question}
+      <span className="quiz-mark-question">{mark.question}</span>
       {'\nAnswer: '}
       {!mark.right && mark.wrongChoice !== undefined && (
         <>
