@@ -195,6 +195,23 @@ test.describe('quizzes', () => {
     expect(await launches(page)).toHaveLength(1);
   });
 
+  for (const [setting, configs] of [
+    ['RATING_ON_CHAPTER 5', [{ configName: 'RATING_TEXT', configValue: 'FIVE STAR RATING' }, { configName: 'RATING_ON_CHAPTER', configValue: '5' }]],
+    ['a RATING_TEXT of blanks', [{ configName: 'RATING_TEXT', configValue: '   ' }]],
+  ] as const) {
+    test(`with ${setting} the quiz of course 3 closes without the prompt`, async ({ page, stub, signedInHome }) => {
+      await stub.setConfigs([...configs]);
+      const { room, quiz } = await openQuiz(signedInHome);
+      const result = await quiz.answer([2, 4, 1]);
+      await result.closeButton().click();
+      await expect(room.root()).toBeVisible();
+      await expect(result.root()).toHaveCount(0);
+      await frames(page);
+      await expect(new RatingPromptModel(page).root()).toHaveCount(0);
+      expect(await new BackendRecord(page, stub).storedText('_hasRated')).toBeUndefined();
+    });
+  }
+
   for (const theme of ['light', 'hacker'] as const) {
     test(`a question, the result with a wrong answer and the prompt look right under the ${theme} theme, with no accessibility faults`, async ({ page, stub, signedInHome }) => {
       await stub.setConfigs([{ configName: 'RATING_TEXT', configValue: 'FIVE STAR RATING' }]);
