@@ -227,6 +227,11 @@ test.describe('quizzes', () => {
       await page.screenshot({ path: `${SHOTS}/quiz-question-${theme}.png` });
 
       await quiz.continueButton().click();
+      await expect(quiz.counter()).toHaveText('Question 2/3');
+      await animationsSettled(page);
+      // The next page sits where the first one was, whole.
+      expect((await quiz.shownPage().boundingBox())?.x).toBe(0);
+      await page.screenshot({ path: `${SHOTS}/quiz-question-2-${theme}.png` });
       const result = await quiz.answer([3, 1]);
       await animationsSettled(page);
       expect(await accessibilityViolations(page)).toEqual([]);

@@ -70,6 +70,8 @@ describe('QuizPage', () => {
     // The new page starts with nothing chosen.
     expect(within(shownPage()).queryAllByRole('button', { pressed: true })).toHaveLength(0);
     expect(shownPage()).toHaveAccessibleName('Question 2');
+    // Focus leaves the page that went inert for the new question.
+    expect(within(shownPage()).getByRole('heading')).toHaveFocus();
   });
 
   it('an option without text gets no tile; the others keep their numbers', async () => {

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { useValueHolder } from '../../core/data/stream';
 import { CircularProgress } from '../../core/ui/components';
 import type { QuizQuestion } from './QuizController';
@@ -14,6 +14,13 @@ export function QuizQuestionPager({ onContinue }: { onContinue: () => void }) {
     () => pager.page,
   );
   const n = controller.questions.length;
+  const track = useRef<HTMLDivElement>(null);
+  const firstPage = useRef(page);
+  useEffect(() => {
+    // The focused "Continue" has just gone inert: keyboard and reader users go on at the new question.
+    if (page === firstPage.current) return;
+    track.current?.children[page]?.querySelector<HTMLElement>('.quiz-question')?.focus({ preventScroll: true });
+  }, [page]);
   return (
     <div className="quiz-pager">
       <div className="quiz-header">
@@ -24,7 +31,7 @@ export function QuizQuestionPager({ onContinue }: { onContinue: () => void }) {
         <CircularProgress value={n === 0 ? 0 : counter / n} size={48} strokeWidth={5} label={`Question ${counter} of ${n}`} />
       </div>
       <div className="quiz-pages">
-        <div className="quiz-pages-track" style={{ transform: `translateX(${-100 * page}%)` }}>
+        <div ref={track} className="quiz-pages-track" style={{ transform: `translateX(${-100 * page}%)` }}>
           {controller.questions.map((question, index) => (
             <section key={index} className="quiz-page-slot" inert={index !== page} aria-hidden={index !== page} aria-label={`Question ${index + 1}`}>
               <QuizQuestionCard question={question} shown={index === page} onContinue={onContinue} />
@@ -40,7 +47,9 @@ function QuizQuestionCard({ question, shown, onContinue }: { question: QuizQuest
   const controller = useQuizController();
   return (
     <div className="quiz-question-card">
-      <h2 className="quiz-question">{question.question}</h2>
+      <h2 className="quiz-question" tabIndex={-1}>
+        {question.question}
+      </h2>
       <div className="quiz-options" role="group" aria-label="Options">
         {question.options.map((text, index) =>
           // An option without text gets no tile; the others keep their numbers.
