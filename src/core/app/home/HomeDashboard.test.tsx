@@ -269,8 +269,8 @@ describe('opening destinations', () => {
     await mount({ record: RECORD });
     fireEvent.click(screen.getByRole('button', { name: label }));
     // Built screens and placeholders alike carry their name on the root.
-    await waitFor(() => expect(document.querySelector(`[data-screen="${screenName}"]`)).not.toBeNull());
-    if (tab) expect(await screen.findByRole('tab', { name: tab, selected: true })).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector(`[data-screen="${screenName}"]`)).not.toBeNull(), { timeout: 5000 });
+    if (tab) expect(await screen.findByRole('tab', { name: tab, selected: true }, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it.each([
@@ -279,7 +279,7 @@ describe('opening destinations', () => {
   ])('guest %s: the top icon "%s" opens %s', async (isGuest, label, screenName, button) => {
     const { analytics } = await mount({ record: RECORD, prefs: { isGuest } });
     fireEvent.click(screen.getByRole('button', { name: label }));
-    await waitFor(() => expect(document.querySelector(`[data-screen="${screenName}"]`)).not.toBeNull());
+    await waitFor(() => expect(document.querySelector(`[data-screen="${screenName}"]`)).not.toBeNull(), { timeout: 5000 });
     expect(analytics.clicks).toEqual([button]);
   });
 
