@@ -1,14 +1,17 @@
 import type { CDPSession } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { NewsListScreen } from './pages/alerts';
-import { heapWithoutCode, median, slowCpu } from './harness/perf';
+import { heapWithoutCode } from './harness/heap';
 
-// Figures, not a gate: run with E2E_PERF=1 (a loaded machine makes timing thresholds flaky).
-test.skip(!process.env.E2E_PERF, 'performance figures: set E2E_PERF=1');
+// Timing budgets: `npm run test:perf` runs them on their own (a loaded machine makes them flaky).
 test.describe.configure({ mode: 'serial' });
 
 const LONG_ALERT = 'Your e-mail address was in a data breach'; // 112: 30 steps
 const STEP_ALERT = 'Fake bank fraud teams ask you to move money'; // 102
+
+async function slowCpu(session: CDPSession) {
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
 
 async function heapAfterGc(session: CDPSession): Promise<number> {
   await session.send('HeapProfiler.collectGarbage');
@@ -16,6 +19,8 @@ async function heapAfterGc(session: CDPSession): Promise<number> {
   const { usedSize } = await session.send('Runtime.getHeapUsage');
   return usedSize;
 }
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 test('@perf "Next" on the 30-step document paints within 100 ms at 4x CPU', async ({ signedInHome, page }) => {
   test.setTimeout(120_000);

@@ -1,15 +1,17 @@
 import { test, expect } from './fixtures';
-import { heapWithoutCode, median, slowCpu } from './harness/perf';
+import type { CDPSession } from '@playwright/test';
+import { heapWithoutCode } from './harness/heap';
 import { frames } from './pages/base';
 import { ElderlyHomeScreen, type ElderlyTab } from './pages/elderly-home';
 import { ElderlyDashboardScreen, ElderlyNewsScreen } from './pages/elderlyContent';
 
-// Figures, not a gate: run with E2E_PERF=1 (a loaded machine makes timing thresholds flaky).
-test.skip(!process.env.E2E_PERF, 'performance figures: set E2E_PERF=1');
+// Timing budgets: `npm run test:perf` runs them on their own (a loaded machine makes them flaky).
 test.describe.configure({ mode: 'serial' });
 
 const ALERT = 'Fake bank fraud teams ask you to move money'; // 102: summary first
 
+const slowCpu = (session: CDPSession) => session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 test('@perf a tab switch (Home, Defend, News) paints within 100 ms at 4x CPU once its code has loaded', async ({ page, signedIn }) => {
   test.setTimeout(120_000);

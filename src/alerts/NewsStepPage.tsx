@@ -1,12 +1,10 @@
-import { useEffect, useState } from 'react';
-import { fetchJson } from '../core/api/content';
 import { NativeAdSlot, themedFactoryId } from '../core/services/ads/NativeAdSlot';
 import { isNativeAdDisabled } from '../core/services/ads/gates';
 import { useInterstitialAd } from '../core/services/ads/interstitial';
 import { AnalyticsService } from '../core/services/analytics/AnalyticsService';
 import { AnalyticsButtonName } from '../core/services/analytics/names';
 import { CircularProgress, NetworkImage, buildImageErrorIcon } from '../core/ui/components';
-import { NextStepHint, StepContentDTO, StepWalkerView, nextStepLabel, stepProgressExtras, useStepWalker } from '../core/ui/steps';
+import { NextStepHint, StepWalkerView, nextStepLabel, stepProgressExtras, useStepDocument, useStepWalker } from '../core/ui/steps';
 import { ActionRowView } from './details/ActionRowView';
 import { newsActionRow } from './details/actionRow';
 import { useChildActionHandlers, type ChildViewProps } from './details/childActions';
@@ -19,29 +17,6 @@ export const NEWS_STEP_AD_INDEXES = [2, 12, 23, 32, 42] as const;
 export interface NewsStepPageProps extends ChildViewProps {
   imgUrl: string;
   smJSONUrl: string;
-}
-
-type StepDocument = { phase: 'loading' } | { phase: 'ready'; document: StepContentDTO } | { phase: 'failed' };
-
-/** Reads the step document once, when the view is set up; an unreadable one is printed and failed. */
-function useStepDocument(url: string): StepDocument {
-  const [doc, setDoc] = useState<StepDocument>({ phase: 'loading' });
-  useEffect(() => {
-    let live = true;
-    void fetchJson(url).then((value) => {
-      if (!live) return;
-      try {
-        setDoc({ phase: 'ready', document: StepContentDTO.fromJson(value) });
-      } catch (error) {
-        console.log(`Error parsing JSON: ${String(error)}`);
-        setDoc({ phase: 'failed' });
-      }
-    });
-    return () => {
-      live = false;
-    };
-  }, [url]);
-  return doc;
 }
 
 /** An alert's summary as steps, shown one per "Next"; the action row on the last step. */

@@ -1,10 +1,5 @@
 import type { CDPSession } from '@playwright/test';
 
-/** Chromium's CPU throttling: `rate` times slower. */
-export async function slowCpu(session: CDPSession, rate = 4): Promise<void> {
-  await session.send('Emulation.setCPUThrottlingRate', { rate });
-}
-
 /**
  * The heap after GC without the engine's compiled code: a snapshot's self sizes by node type.
  * Code and feedback grow as functions get hot, whatever the page keeps.
@@ -28,5 +23,3 @@ export async function heapWithoutCode(session: CDPSession): Promise<{ total: num
   }
   return { total: total - code, code };
 }
-
-export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
