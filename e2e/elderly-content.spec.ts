@@ -140,7 +140,13 @@ test.describe('the elderly mode, as a new user over 60 goes through it', () => {
     const defend = home.tabPage('ElderlySelfDefensePage');
     await expect(defend).toBeVisible();
     test.skip((await defend.getByText('This screen is not built yet.').count()) > 0, 'the elderly Defend list is built on another branch');
-    const items = defend.locator('[data-elderly-content-card]');
+    // With several seasons the sections start closed: open the last one, whose last item the
+    // main mode would lock.
+    const last = defend.locator('section.collapsible').last();
+    await expect(last).toBeVisible();
+    const header = last.getByRole('button', { expanded: false });
+    if ((await header.count()) > 0) await header.click();
+    const items = last.locator('[data-elderly-content-card]');
     await expect(items.first()).toBeVisible();
     await items.last().click();
     const details = await new ElderlyDetailsScreen(page).toBeVisible();
