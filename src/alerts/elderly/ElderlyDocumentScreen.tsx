@@ -38,7 +38,7 @@ function AdSlot({ ad }: { ad: AdSpec | undefined }) {
 export function ElderlyDocumentScreen({ screen, kind, settings, url, loading, html, bannerTurn, title, actions, footer }: ElderlyDocumentScreenProps) {
   const bannerOff = useBannerAdDisabled();
   const layout = elderlyBodyLayout(kind, { ...settings, bannerOff });
-  const document = <HtmlContentView html={html} baseUrl={url} />;
+  const htmlView = <HtmlContentView html={html} baseUrl={url} />;
   return (
     <div className={`elderly-doc ${themeClassName(settings.hack)}`} data-screen={screen}>
       <AppBar className="elderly-doc-bar" titleClassName="elderly-doc-title" title={title} actions={actions} />
@@ -52,11 +52,11 @@ export function ElderlyDocumentScreen({ screen, kind, settings, url, loading, ht
             {layout.column ? (
               <>
                 <AdSlot ad={layout.topAd} />
-                <div className="elderly-doc-document">{document}</div>
+                <div className="elderly-doc-document">{htmlView}</div>
                 <AdSlot ad={layout.bottomAd} />
               </>
             ) : (
-              document
+              htmlView
             )}
           </div>
         )}
