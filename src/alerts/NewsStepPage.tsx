@@ -1,12 +1,12 @@
 import { NativeAdSlot, themedFactoryId } from '../core/services/ads/NativeAdSlot';
 import { isNativeAdDisabled } from '../core/services/ads/gates';
 import { useInterstitialAd } from '../core/services/ads/interstitial';
-import { AnalyticsService } from '../core/services/analytics/AnalyticsService';
 import { AnalyticsButtonName } from '../core/services/analytics/names';
-import { nextStepLabel, stepProgressExtras } from '../core/ui/steps';
+import { nextStepLabel } from '../core/ui/steps';
 import { ActionRowView } from './details/ActionRowView';
 import { newsActionRow } from './details/actionRow';
 import { useChildActionHandlers, type ChildViewProps } from './details/childActions';
+import { revealNextStep } from './details/stepBar';
 import { StepDocumentView } from './details/StepDocumentView';
 import styles from './NewsStepPage.module.css';
 
@@ -35,11 +35,7 @@ export function NewsStepPage(props: NewsStepPageProps) {
       ads={isNativeAdDisabled() ? undefined : { indexes: NEWS_STEP_AD_INDEXES, render: () => <NativeAdSlot height={120} factoryId={themedFactoryId('smallLeftImageNativeListAd', hack)} /> }}
       bottomBar={(walker, count) => {
         if (walker.isLast) return <ActionRowView row={newsActionRow({ view: 'steps', done, collecting, points, showBtn, btnTxt })} handlers={handlers} />;
-        const onNext = () => {
-          const index = walker.next();
-          if (index === undefined) return;
-          void AnalyticsService.instance().logButtonClickWithExtras(AnalyticsButtonName.NEWS_STEP_PAGE_NEXT_ACTION, { NewsId: newsId, ...stepProgressExtras(index, count) });
-        };
+        const onNext = () => revealNextStep(walker, count, AnalyticsButtonName.NEWS_STEP_PAGE_NEXT_ACTION, { NewsId: newsId });
         return (
           <div className={styles.nextBar}>
             <button type="button" className={styles.next} onClick={onNext} data-next-step>

@@ -1,6 +1,81 @@
-import { PlaceholderPage } from '../core/app/PlaceholderPage';
+import { useCallback, useRef, useState } from 'react';
+import { useNavigator } from '../core/app/navigation';
+import { isHackThemeEnabled } from '../core/config/preferences';
+import { useInterstitialAd } from '../core/services/ads/interstitial';
+import { useScreenViewOnce } from '../core/services/analytics/hooks';
+import { AnalyticsButtonName, AnalyticsScreenName } from '../core/services/analytics/names';
+import { LINK_ACTION, selectContentView } from './details/contentView';
+import { DetailsFrame, useItemFrameActions, useLeaveInterstitial } from './details/DetailsFrame';
+import { themedDocumentUrl } from './documentUrl';
+import { useLiveCommentCount } from './live/useLiveCommentCount';
+import { newsIdText } from './newsId';
+import { SelfDefenseFullDetailsPage } from './SelfDefenseFullDetailsPage';
+import { SelfDefenseStepPage } from './SelfDefenseStepPage';
 
-/** Stand-in until this screen is built. */
-export function SelfDefenseDetailsParentPage({ id }: { id?: number }) {
-  return <PlaceholderPage name="SelfDefenseDetailsParentPage" details={{ id }} />;
+export interface SelfDefenseDetailsParentPageProps {
+  newsId?: number;
+  title?: string;
+  imgUrl?: string;
+  url?: string;
+  smUrl?: string;
+  smJSONUrl?: string;
+  showBtn?: boolean;
+  showSummaryFirst?: boolean;
+  btnTxt?: string;
+  btnLink?: string;
+  btnLink2?: string;
+  iosBtnLink1?: string;
+  iosBtnLink2?: string;
+}
+
+/** One self-defense item: its frame with the live comment count, and the child view its fields choose. */
+export function SelfDefenseDetailsParentPage(props: SelfDefenseDetailsParentPageProps) {
+  const { newsId, title, url, smUrl, smJSONUrl = '', showSummaryFirst = false } = props;
+  const nav = useNavigator();
+  // The counter opens first, then the page's interstitial loads.
+  const commentCount = useLiveCommentCount(newsId, nav);
+  const interstitial = useInterstitialAd();
+  const [hack] = useState(isHackThemeEnabled);
+  useScreenViewOnce(AnalyticsScreenName.SELF_DEFENSE_DETAILS_PARENT_PAGE, { SelfDefenseId: newsIdText(newsId) });
+  // Neither rebuilds anything: the child choice ignores the action, the leave rule reads them when it runs.
+  const contentMode = useRef('');
+  const interstitialShown = useRef(false);
+  useLeaveInterstitial({ interstitial, isSuppressed: () => contentMode.current === LINK_ACTION, interstitialShown });
+  const onChildAction = useCallback((action: string) => {
+    contentMode.current = action;
+  }, []);
+  const onInterstitialShown = useCallback(() => {
+    interstitialShown.current = true;
+  }, []);
+
+  const actions = useItemFrameActions({
+    newsId,
+    title,
+    url,
+    interstitial,
+    interstitialShown,
+    shareButton: AnalyticsButtonName.DEFENSE_DETAILS_PARENT_SHARE_ICON,
+    commentButton: AnalyticsButtonName.DEFENSE_DETAILS_PARENT_COMMENT_ICON,
+    extras: { SelfDefenseId: newsIdText(newsId) },
+  });
+
+  const view = selectContentView({ contentMode: '', showSummaryFirst, smJSONUrl, summaryUrl: themedDocumentUrl(smUrl, hack), fullUrl: themedDocumentUrl(url, hack) });
+  const link = { showBtn: props.showBtn ?? false, btnTxt: props.btnTxt ?? '', btnLink: props.btnLink ?? '', btnLink2: props.btnLink2 ?? '' };
+  return (
+    <DetailsFrame screen="SelfDefenseDetailsParentPage" title="DEFENSE ALERT" actions={{ commentCount, ...actions }}>
+      {view.kind === 'steps' ? (
+        <SelfDefenseStepPage
+          newsId={newsId}
+          imgUrl={props.imgUrl ?? ''}
+          smJSONUrl={smJSONUrl}
+          onChildAction={onChildAction}
+          onInterstitialShown={onInterstitialShown}
+          hack={hack}
+          {...link}
+        />
+      ) : (
+        <SelfDefenseFullDetailsPage newsId={newsId} url={view.url} summary={view.summary} hack={hack} {...link} />
+      )}
+    </DetailsFrame>
+  );
 }

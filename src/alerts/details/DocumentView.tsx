@@ -1,4 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
+import { launchWithFallback } from '../../core/api/content';
 import { NativeAdSlot, themedFactoryId } from '../../core/services/ads/NativeAdSlot';
 import { CircularProgress } from '../../core/ui/components';
 import { HtmlContentView, useHtmlPage } from '../../core/ui/HtmlUrlView';
@@ -57,6 +58,18 @@ export function DocumentView({ url, hack, label, view, nativeAd, onLoaded, foote
         )}
       </div>
       {footer}
+    </div>
+  );
+}
+
+/** The full-width link button under a document: opens the first address the device can, else the second. */
+export function DocumentLinkButton({ label, first, second }: { label: string; first: string; second: string }) {
+  const open = () => launchWithFallback(first, second).catch((error: unknown) => console.log(String(error)));
+  return (
+    <div className="details-link-bar">
+      <button type="button" className="details-link-button" onClick={() => void open()} data-action="document-link">
+        {label}
+      </button>
     </div>
   );
 }

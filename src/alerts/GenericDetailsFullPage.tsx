@@ -1,0 +1,27 @@
+import { DocumentLinkButton, DocumentView, NoContentView } from './details/DocumentView';
+
+export interface GenericDetailsFullPageProps {
+  /** The document's address, already themed. */
+  url: string;
+  summary: boolean;
+  hack: boolean;
+  showBtn: boolean;
+  btnText: string;
+  btnLink1: string;
+  btnLink2: string;
+}
+
+/** One HTML document of a push message's content, without ads; the optional link button below. */
+export function GenericDetailsFullPage({ url, summary, hack, showBtn, btnText, btnLink1, btnLink2 }: GenericDetailsFullPageProps) {
+  if (url.trim() === '') return <NoContentView />;
+  return (
+    <DocumentView
+      url={url}
+      hack={hack}
+      label={summary ? 'Summary' : 'Full document'}
+      view={summary ? 'summary' : 'full'}
+      nativeAd={false}
+      footer={showBtn && btnText !== '' ? <DocumentLinkButton label={btnText} first={btnLink1} second={btnLink2} /> : undefined}
+    />
+  );
+}

@@ -1,0 +1,32 @@
+import { isNativeAdDisabled } from '../core/services/ads/gates';
+import { DocumentLinkButton, DocumentView, NoContentView } from './details/DocumentView';
+import { markDefenseCollected } from './selfDefense';
+
+export interface SelfDefenseFullDetailsPageProps {
+  newsId: number | undefined;
+  /** The document's address, already themed. */
+  url: string;
+  /** The item's summary (else its full document). */
+  summary: boolean;
+  hack: boolean;
+  showBtn: boolean;
+  btnTxt: string;
+  btnLink: string;
+  btnLink2: string;
+}
+
+/** One HTML document of a self-defense item; its arrival finishes the item (the apology page does not). */
+export function SelfDefenseFullDetailsPage({ newsId, url, summary, hack, showBtn, btnTxt, btnLink, btnLink2 }: SelfDefenseFullDetailsPageProps) {
+  if (url.trim() === '') return <NoContentView />;
+  return (
+    <DocumentView
+      url={url}
+      hack={hack}
+      label={summary ? 'Summary' : 'Full document'}
+      view={summary ? 'summary' : 'full'}
+      nativeAd={!isNativeAdDisabled()}
+      onLoaded={() => void markDefenseCollected(newsId)}
+      footer={showBtn && btnTxt !== '' ? <DocumentLinkButton label={btnTxt} first={btnLink} second={btnLink2} /> : undefined}
+    />
+  );
+}

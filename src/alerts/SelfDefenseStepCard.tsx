@@ -1,0 +1,54 @@
+import { memo } from 'react';
+import { buildSmallImageErrorIcon, NetworkImage } from '../core/ui/components';
+import './defense/selfDefense.css';
+
+export interface SelfDefenseStepCardProps {
+  title: string;
+  description: string;
+  imgUrl: string;
+  totalComments: number;
+  locked: boolean;
+  onTap: () => void;
+}
+
+function PicturePlaceholder() {
+  return <div className="defense-card-placeholder">{buildSmallImageErrorIcon()}</div>;
+}
+
+/**
+ * One self-defense item of the training list. A locked card hides its texts under a blur
+ * and its picture under the lock; it is no control: it takes no focus and no taps.
+ */
+export const SelfDefenseStepCard = memo(function SelfDefenseStepCard({ title, description, imgUrl, totalComments, locked, onTap }: SelfDefenseStepCardProps) {
+  const body = (
+    <>
+      <span className="defense-card-picture">
+        {imgUrl === '' ? <PicturePlaceholder /> : <NetworkImage src={imgUrl} className="defense-card-image" errorWidget={<PicturePlaceholder />} />}
+        {locked && (
+          <span className="defense-card-lock">
+            <span className="defense-card-lock-title">LOCKED</span>
+            <span className="defense-card-lock-hint">Complete previous step to Unlock</span>
+          </span>
+        )}
+      </span>
+      {/* Blurred so it can't be read, so not read out either. */}
+      <span className="defense-card-texts" aria-hidden={locked || undefined}>
+        <span className="defense-card-title">{title}</span>
+        <span className="defense-card-description">{description}</span>
+        <span className="defense-card-comments">{`${totalComments} comments`}</span>
+      </span>
+    </>
+  );
+  if (locked) {
+    return (
+      <div className="defense-card defense-card-locked" data-defense-card="locked">
+        {body}
+      </div>
+    );
+  }
+  return (
+    <button type="button" className="defense-card" onClick={onTap} data-defense-card="open">
+      {body}
+    </button>
+  );
+});
