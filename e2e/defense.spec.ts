@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { animationsSettled, frames } from './pages/base';
 import { accessibilityViolations } from './harness/axe';
-import { DefenseListScreen, GenericDetailsScreen } from './pages/defense';
+import { DefenseListScreen, ElderlyDefenseScreen, GenericDetailsScreen } from './pages/defense';
+import { ElderlyHomeScreen } from './pages/elderly-home';
 import type { HomeScreen } from './pages/home';
 import { AnalyticsLog, PushStandIn } from './pages/services';
 
@@ -207,6 +208,42 @@ test.describe('generic push content', () => {
     await generic.back();
     expect(await interstitialShows(page)).toBe(0);
   });
+});
+
+test.describe('the elderly Defend tab', () => {
+  test.use({ bypassCSP: true });
+  for (const [theme, hack] of [
+    ['light', false],
+    ['hacker', true],
+  ] as const) {
+    test(`lists the seasons in closed sections, without locks; a card opens the elderly details (${theme})`, async ({ signedIn, page }) => {
+      await signedIn({ kind: 'Elderly' }, { hackThemeInd: hack });
+      await page.goto('/');
+      const home = await new ElderlyHomeScreen(page).toBeVisible();
+      await home.tab('Defend').click();
+      const defend = await new ElderlyDefenseScreen(page).toBeVisible();
+      await expect(defend.root().getByRole('heading', { name: 'SELF DEFENSE TRAINING' })).toBeVisible();
+      await expect(defend.sections()).toHaveCount(3);
+      await expect(defend.cards()).toHaveCount(0);
+      await defend.header('Season 1: Everyday Scams').click();
+      await expect(defend.cards()).toHaveCount(4);
+      await expect(defend.root().getByText('LOCKED')).toHaveCount(0);
+      await defend.header('Season 3: Quick Checks').click();
+      // Season 3's six items: ads after its 1st and 6th cards, besides season 1's one.
+      await expect(defend.cards()).toHaveCount(10);
+      await expect(defend.root().locator('[data-native-ad-slot], [data-native-ad]')).toHaveCount(3);
+      await animationsSettled(page);
+      await frames(page);
+      expect(await accessibilityViolations(page)).toEqual([]);
+      await defend.root().locator('[data-defense-sections]').evaluate((el) => el.scrollTo(0, 0));
+      await frames(page);
+      await page.screenshot({ path: `${SHOTS}/elderly-defend-${theme}.png` });
+      await defend.cards().filter({ hasText: INVESTMENT }).click();
+      await expect(page.locator('[data-screen="ElderlyDetailsPage"]')).toBeVisible();
+      const clicks = (await new AnalyticsLog(page).events('button_click')).map((e) => [e.params.button_id, e.params.extra_data]);
+      expect(clicks).toContainEqual(['ElderlySelfDefenseOpenCard', '{"SelfDefenseId":"202"}']);
+    });
+  }
 });
 
 for (const [theme, hack] of [

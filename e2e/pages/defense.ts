@@ -132,6 +132,6 @@ export class ElderlyDefenseScreen extends ScreenModel {
     return this.root().getByRole('button', { name });
   }
   cards() {
-    return this.root().locator('[data-elderly-card]');
+    return this.root().locator('[data-elderly-content-card]');
   }
 }

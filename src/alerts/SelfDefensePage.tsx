@@ -12,12 +12,10 @@ import { AnalyticsButtonName, AnalyticsScreenName } from '../core/services/analy
 import { CircularProgress, LoadFailedView } from '../core/ui/components';
 import { DefenseAppBar, useSeasons } from './defense/DefenseAppBar';
 import { newsIdText } from './newsId';
-import { readCollectedDefenseIds, selfDefenseEntries } from './selfDefense';
+import { DEFENSE_LOAD_FAILED, readCollectedDefenseIds, selfDefenseEntries } from './selfDefense';
 import { SelfDefenseStepCard } from './SelfDefenseStepCard';
 import './defense/selfDefense.css';
 import styles from './alertScreen.module.css';
-
-export const DEFENSE_LOAD_FAILED = "Couldn't load the training. Please try again.";
 
 export interface SelfDefensePageProps {
   analytics?: AnalyticsService;

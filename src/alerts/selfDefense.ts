@@ -3,6 +3,8 @@ import type { NewsDTO, SeasonDTO } from '../core/data/models/news';
 import type { ActionRow } from './details/actionRow';
 import { newsIdText } from './newsId';
 
+export const DEFENSE_LOAD_FAILED = "Couldn't load the training. Please try again.";
+
 /** The finished self-defense ids of the signed-in user; empty without a stored e-mail. */
 export const readCollectedDefenseIds = getCollectedDefenseIds;
 

@@ -11,8 +11,8 @@ export const DEFENSE_INFO_MESSAGE =
   "The digital/ online world is a dangerous world. People can destroy your money and life in a matter of seconds. We won't let that happen to any of our users!\n\n" +
   "In this section, you will learn about all the latest scams and frauds so that you won't fall victim to any such scams! It is very important and we highly recommend you to go through this menu to protect yourself and your loved ones!";
 
-/** The training's bar, on both lists: the title and the information icon. */
-export function DefenseAppBar({ nav }: { nav: NavigatorController }) {
+/** The training's bar, on both lists: the title and the information icon; the elderly one is teal in every theme. */
+export function DefenseAppBar({ nav, alwaysTeal = false }: { nav: NavigatorController; alwaysTeal?: boolean }) {
   const showInfo = () =>
     void showAlertDialog(nav, { kind: AlertDialogTypes.Info, title: 'Information about this section', message: DEFENSE_INFO_MESSAGE, onSecondPressed: () => undefined });
   return (
@@ -20,6 +20,7 @@ export function DefenseAppBar({ nav }: { nav: NavigatorController }) {
       title="SELF DEFENSE TRAINING"
       centerTitle
       variant="solid"
+      className={alwaysTeal ? 'defense-app-bar-teal' : undefined}
       actions={<AppBarAction icon={<Icon code={IconCodes.infoOutline} size={26} />} label="Information about this section" onClick={showInfo} />}
     />
   );
