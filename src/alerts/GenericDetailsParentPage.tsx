@@ -3,12 +3,12 @@ import { isHackThemeEnabled } from '../core/config/preferences';
 import { useInterstitialAd } from '../core/services/ads/interstitial';
 import { useScreenViewOnce } from '../core/services/analytics/hooks';
 import { AnalyticsScreenName } from '../core/services/analytics/names';
-import { FULL_DETAILS, LINK_ACTION, selectContentView } from './details/contentView';
+import { FULL_DETAILS, LINK_ACTION } from './details/contentView';
 import { DetailsFrame, useLeaveInterstitial } from './details/DetailsFrame';
-import { themedDocumentUrl } from './documentUrl';
 import { GenericDetailsFullPage } from './GenericDetailsFullPage';
 import { GenericDetailsStepPage } from './GenericDetailsStepPage';
 import { newsIdText } from './newsId';
+import { itemContentView } from './selfDefense';
 
 export interface GenericDetailsParentPageProps {
   id?: number;
@@ -46,7 +46,7 @@ export function GenericDetailsParentPage(props: GenericDetailsParentPageProps) {
     setContentMode((current) => nextGenericContentMode(current, action));
   }, []);
 
-  const view = selectContentView({ contentMode, showSummaryFirst, smJSONUrl, summaryUrl: themedDocumentUrl(smUrl, hack), fullUrl: themedDocumentUrl(url, hack) });
+  const view = itemContentView({ showSummaryFirst, smJSONUrl, smUrl, url }, hack, contentMode);
   const link = { showBtn: props.showBtn ?? false, btnText: props.btnText ?? '', btnLink1: props.btnLink1 ?? '', btnLink2: props.btnLink2 ?? '' };
   return (
     <DetailsFrame screen="GenericDetailsParentPage" title="ALERT">

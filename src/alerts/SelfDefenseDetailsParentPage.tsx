@@ -4,11 +4,11 @@ import { isHackThemeEnabled } from '../core/config/preferences';
 import { useInterstitialAd } from '../core/services/ads/interstitial';
 import { useScreenViewOnce } from '../core/services/analytics/hooks';
 import { AnalyticsButtonName, AnalyticsScreenName } from '../core/services/analytics/names';
-import { LINK_ACTION, selectContentView } from './details/contentView';
+import { LINK_ACTION } from './details/contentView';
 import { DetailsFrame, useItemFrameActions, useLeaveInterstitial } from './details/DetailsFrame';
-import { themedDocumentUrl } from './documentUrl';
 import { useLiveCommentCount } from './live/useLiveCommentCount';
 import { newsIdText } from './newsId';
+import { itemContentView } from './selfDefense';
 import { SelfDefenseFullDetailsPage } from './SelfDefenseFullDetailsPage';
 import { SelfDefenseStepPage } from './SelfDefenseStepPage';
 
@@ -59,7 +59,7 @@ export function SelfDefenseDetailsParentPage(props: SelfDefenseDetailsParentPage
     extras: { SelfDefenseId: newsIdText(newsId) },
   });
 
-  const view = selectContentView({ contentMode: '', showSummaryFirst, smJSONUrl, summaryUrl: themedDocumentUrl(smUrl, hack), fullUrl: themedDocumentUrl(url, hack) });
+  const view = itemContentView({ showSummaryFirst, smJSONUrl, smUrl, url }, hack);
   const link = { showBtn: props.showBtn ?? false, btnTxt: props.btnTxt ?? '', btnLink: props.btnLink ?? '', btnLink2: props.btnLink2 ?? '' };
   return (
     <DetailsFrame screen="SelfDefenseDetailsParentPage" title="DEFENSE ALERT" actions={{ commentCount, ...actions }}>

@@ -1,6 +1,8 @@
 import { addCollectedDefenseId, getCollectedDefenseIds } from '../core/config/preferences';
 import type { NewsDTO, SeasonDTO } from '../core/data/models/news';
 import type { ActionRow } from './details/actionRow';
+import { selectContentView, type ContentView } from './details/contentView';
+import { themedDocumentUrl } from './documentUrl';
 import { newsIdText } from './newsId';
 
 export const DEFENSE_LOAD_FAILED = "Couldn't load the training. Please try again.";
@@ -66,4 +68,21 @@ export function defenseStepBar(isLast: boolean, nextLabel: string, showBtn: bool
   if (!isLast) return { buttons: [{ kind: 'next', label: nextLabel }], align: 'end' };
   if (!showBtn) return { buttons: [{ kind: 'close', label: 'Close' }], align: 'end' };
   return { buttons: [{ kind: 'close', label: 'Close' }, { kind: 'link', label: btnTxt !== undefined && btnTxt !== '' ? btnTxt : DEFAULT_LINK_TEXT }], align: 'spread' };
+}
+
+/** The document addresses of an item, as the details pages are given them. */
+export interface ItemDocuments {
+  showSummaryFirst: boolean;
+  smJSONUrl: string;
+  smUrl: string | undefined;
+  url: string | undefined;
+}
+
+/**
+ * The child view of a details page for the action last reported (`contentMode`), the item's
+ * addresses and the theme. The self-defense page passes no action: following the link
+ * changes nothing there.
+ */
+export function itemContentView({ showSummaryFirst, smJSONUrl, smUrl, url }: ItemDocuments, hack: boolean, contentMode = ''): ContentView {
+  return selectContentView({ contentMode, showSummaryFirst, smJSONUrl, summaryUrl: themedDocumentUrl(smUrl, hack), fullUrl: themedDocumentUrl(url, hack) });
 }
