@@ -104,6 +104,31 @@ test.describe('self-defense training', () => {
     await expect.poll(() => list.state(MARKETPLACE)).toBe('open');
   });
 
+  for (const [what, fault] of [
+    ['fails', { status: 500 }],
+    ['is unreadable', { rawBody: '{"title": "cut off', contentType: 'application/json' }],
+    // The browser tries a reset GET once more by itself.
+    ['is dropped', { drop: true, times: 2 }],
+  ] as const) {
+    test(`a step document that ${what} shows the error text without buttons, finishes nothing, and back leaves`, async ({ signedInHome, stub }) => {
+      await stub.scriptGet('content/defense/romance-scams.json', fault);
+      const { home } = await signedInHome('new');
+      const details = await (await openTraining(home)).open(ROMANCE);
+      await expect(details.childView('steps-failed')).toHaveText('Failed to load content. Please try again later.');
+      await expect(details.root().locator('[data-action]')).toHaveCount(0);
+      const list = await details.backToList();
+      expect(await list.state(INVESTMENT)).toBe('locked');
+    });
+  }
+
+  test('a slow step document shows the spinner until it arrives', async ({ signedInHome, stub }) => {
+    await stub.scriptGet('content/defense/romance-scams.json', { delayMs: 1500 });
+    const { home } = await signedInHome('new');
+    const details = await (await openTraining(home)).open(ROMANCE);
+    await expect(details.childView('steps-loading')).toBeVisible();
+    await expect(details.next()).toHaveText('Next: 1 / 8', { timeout: 5000 });
+  });
+
   test('a locked card takes no focus, ignores taps and sends nothing', async ({ signedInHome, stub, page }) => {
     const { home } = await signedInHome('new');
     const list = await openTraining(home);
