@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getCollectedDefenseIds } from '../core/config/preferences';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getCollectedDefenseIds, getLastInterstitialAdShown } from '../core/config/preferences';
+import type { AdRequest, InterstitialLoadCallbacks } from '../platform/ads';
 import { setAdsPlatform } from '../platform/ads';
 import { WebAds } from '../platform/ads/web';
 import { setUrlLauncher, type UrlLauncher } from '../platform/urlLauncher';
@@ -118,6 +119,46 @@ describe('the self-defense details page', () => {
     await act(async () => undefined);
     expect(shows()).toBe(0);
     expect(clicks()).toContain('DefenseStepPageRatingActionBtn');
+  });
+
+  it('a link that neither address opens is printed; the item is still finished and the seasons fetched', async () => {
+    setUrlLauncher({ canOpen: async () => false, open: async (u: string) => void launched.push(u) } as UrlLauncher);
+    const log = vi.spyOn(console, 'log');
+    renderScreen(<SelfDefenseDetailsParentPage {...item({ showBtn: true, btnTxt: 'Report it', btnLink: 'https://a.example', btnLink2: 'http://a.example' })} />);
+    await screen.findByText('Step 1');
+    await readToEnd();
+    await act(async () => (await button('Report it')).click());
+    await waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringContaining('Could not launch https://a.example http://a.example')));
+    await waitFor(() => expect(seasonFetches()).toBe(1));
+    expect(getCollectedDefenseIds()).toEqual(['201']);
+    expect(launched).toEqual([]);
+  });
+
+  it('an interstitial that fails to show is passed over: the page still closes and the pacing stamp stays', async () => {
+    class FailingShows extends WebAds {
+      override loadInterstitial(adUnitId: string, request: AdRequest, callbacks: InterstitialLoadCallbacks) {
+        return super.loadInterstitial(adUnitId, request, {
+          ...callbacks,
+          onLoaded: (ad) =>
+            callbacks.onLoaded(
+              Object.assign(ad, {
+                show: async () => {
+                  throw new Error('no fill');
+                },
+              }),
+            ),
+        });
+      }
+    }
+    ads = new FailingShows();
+    setAdsPlatform(ads);
+    const { result } = await open(item({ showBtn: true, btnTxt: 'Report it' }));
+    await screen.findByText('Step 1');
+    await readToEnd();
+    await act(async () => (await button('Close')).click());
+    await expect(result).resolves.toBe(true);
+    await act(async () => undefined);
+    expect(getLastInterstitialAdShown()).toBe(0);
   });
 
   it('a one-step document shows "Close" at once and no hint', async () => {
