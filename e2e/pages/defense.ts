@@ -69,6 +69,8 @@ abstract class DetailsChildViews extends ScreenModel {
   }
   /** Taps "Next" until the last step shows. */
   async readToEnd(): Promise<void> {
+    // The bar shows once the step document has arrived.
+    await expect(this.root().locator('[data-action]').first()).toBeVisible();
     while (await this.next().isVisible()) await this.next().click();
   }
   async back(): Promise<void> {

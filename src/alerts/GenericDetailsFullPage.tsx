@@ -1,4 +1,4 @@
-import { DocumentLinkButton, DocumentView, NoContentView } from './details/DocumentView';
+import { ItemDocumentView } from './details/DocumentView';
 
 export interface GenericDetailsFullPageProps {
   /** The document's address, already themed. */
@@ -13,15 +13,5 @@ export interface GenericDetailsFullPageProps {
 
 /** One HTML document of a push message's content, without ads; the optional link button below. */
 export function GenericDetailsFullPage({ url, summary, hack, showBtn, btnText, btnLink1, btnLink2 }: GenericDetailsFullPageProps) {
-  if (url.trim() === '') return <NoContentView />;
-  return (
-    <DocumentView
-      url={url}
-      hack={hack}
-      label={summary ? 'Summary' : 'Full document'}
-      view={summary ? 'summary' : 'full'}
-      nativeAd={false}
-      footer={showBtn && btnText !== '' ? <DocumentLinkButton label={btnText} first={btnLink1} second={btnLink2} /> : undefined}
-    />
-  );
+  return <ItemDocumentView url={url} summary={summary} hack={hack} nativeAd={false} link={{ show: showBtn, text: btnText, first: btnLink1, second: btnLink2 }} />;
 }

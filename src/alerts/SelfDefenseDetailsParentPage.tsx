@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useNavigator } from '../core/app/navigation';
 import { isHackThemeEnabled } from '../core/config/preferences';
+import type { NewsDTO } from '../core/data/models/news';
 import { useInterstitialAd } from '../core/services/ads/interstitial';
 import { useScreenViewOnce } from '../core/services/analytics/hooks';
 import { AnalyticsButtonName, AnalyticsScreenName } from '../core/services/analytics/names';
@@ -12,21 +13,11 @@ import { itemContentView } from './selfDefense';
 import { SelfDefenseFullDetailsPage } from './SelfDefenseFullDetailsPage';
 import { SelfDefenseStepPage } from './SelfDefenseStepPage';
 
-export interface SelfDefenseDetailsParentPageProps {
-  newsId?: number;
-  title?: string;
-  imgUrl?: string;
-  url?: string;
-  smUrl?: string;
-  smJSONUrl?: string;
-  showBtn?: boolean;
-  showSummaryFirst?: boolean;
-  btnTxt?: string;
-  btnLink?: string;
-  btnLink2?: string;
-  iosBtnLink1?: string;
-  iosBtnLink2?: string;
-}
+/** The item's fields as the list hands them over. */
+export type SelfDefenseDetailsParentPageProps = Pick<
+  NewsDTO,
+  'newsId' | 'title' | 'imgUrl' | 'url' | 'smUrl' | 'smJSONUrl' | 'showBtn' | 'showSummaryFirst' | 'btnTxt' | 'btnLink' | 'btnLink2' | 'iosBtnLink1' | 'iosBtnLink2'
+>;
 
 /** One self-defense item: its frame with the live comment count, and the child view its fields choose. */
 export function SelfDefenseDetailsParentPage(props: SelfDefenseDetailsParentPageProps) {

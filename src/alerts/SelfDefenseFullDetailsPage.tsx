@@ -1,5 +1,5 @@
 import { isNativeAdDisabled } from '../core/services/ads/gates';
-import { DocumentLinkButton, DocumentView, NoContentView } from './details/DocumentView';
+import { ItemDocumentView } from './details/DocumentView';
 import { markDefenseCollected } from './selfDefense';
 
 export interface SelfDefenseFullDetailsPageProps {
@@ -17,16 +17,14 @@ export interface SelfDefenseFullDetailsPageProps {
 
 /** One HTML document of a self-defense item; its arrival finishes the item (the apology page does not). */
 export function SelfDefenseFullDetailsPage({ newsId, url, summary, hack, showBtn, btnTxt, btnLink, btnLink2 }: SelfDefenseFullDetailsPageProps) {
-  if (url.trim() === '') return <NoContentView />;
   return (
-    <DocumentView
+    <ItemDocumentView
       url={url}
+      summary={summary}
       hack={hack}
-      label={summary ? 'Summary' : 'Full document'}
-      view={summary ? 'summary' : 'full'}
       nativeAd={!isNativeAdDisabled()}
       onLoaded={() => void markDefenseCollected(newsId)}
-      footer={showBtn && btnTxt !== '' ? <DocumentLinkButton label={btnTxt} first={btnLink} second={btnLink2} /> : undefined}
+      link={{ show: showBtn, text: btnTxt, first: btnLink, second: btnLink2 }}
     />
   );
 }

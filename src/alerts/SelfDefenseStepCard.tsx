@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { buildSmallImageErrorIcon, NetworkImage } from '../core/ui/components';
+import cardStyles from './NewsCard.module.css';
 import './defense/selfDefense.css';
 
 export interface SelfDefenseStepCardProps {
@@ -12,18 +13,18 @@ export interface SelfDefenseStepCardProps {
 }
 
 function PicturePlaceholder() {
-  return <div className="defense-card-placeholder">{buildSmallImageErrorIcon()}</div>;
+  return <div className={cardStyles.placeholder}>{buildSmallImageErrorIcon()}</div>;
 }
 
 /**
- * One self-defense item of the training list. A locked card hides its texts under a blur
+ * One self-defense item of the training list, on the alert card's frame. A locked card hides its texts under a blur
  * and its picture under the lock; it is no control: it takes no focus and no taps.
  */
 export const SelfDefenseStepCard = memo(function SelfDefenseStepCard({ title, description, imgUrl, totalComments, locked, onTap }: SelfDefenseStepCardProps) {
   const body = (
     <>
-      <span className="defense-card-picture">
-        {imgUrl === '' ? <PicturePlaceholder /> : <NetworkImage src={imgUrl} className="defense-card-image" errorWidget={<PicturePlaceholder />} />}
+      <span className={cardStyles.picture}>
+        {imgUrl === '' ? <PicturePlaceholder /> : <NetworkImage src={imgUrl} className={cardStyles.image} errorWidget={<PicturePlaceholder />} />}
         {locked && (
           <span className="defense-card-lock">
             <span className="defense-card-lock-title">LOCKED</span>
@@ -32,22 +33,22 @@ export const SelfDefenseStepCard = memo(function SelfDefenseStepCard({ title, de
         )}
       </span>
       {/* Blurred so it can't be read, so not read out either. */}
-      <span className="defense-card-texts" aria-hidden={locked || undefined}>
-        <span className="defense-card-title">{title}</span>
-        <span className="defense-card-description">{description}</span>
-        <span className="defense-card-comments">{`${totalComments} comments`}</span>
+      <span className={`${cardStyles.texts} defense-card-texts`} aria-hidden={locked || undefined}>
+        <span className={`${cardStyles.title} defense-card-title`}>{title}</span>
+        <span className={cardStyles.description}>{description}</span>
+        <span className={`${cardStyles.comments} defense-card-comments`}>{`${totalComments} comments`}</span>
       </span>
     </>
   );
   if (locked) {
     return (
-      <div className="defense-card defense-card-locked" data-defense-card="locked">
+      <div className={`${cardStyles.card} defense-card defense-card-locked`} data-defense-card="locked">
         {body}
       </div>
     );
   }
   return (
-    <button type="button" className="defense-card" onClick={onTap} data-defense-card="open">
+    <button type="button" className={`${cardStyles.card} defense-card`} onClick={onTap} data-defense-card="open">
       {body}
     </button>
   );

@@ -73,3 +73,31 @@ export function DocumentLinkButton({ label, first, second }: { label: string; fi
     </div>
   );
 }
+
+export interface ItemDocumentProps {
+  /** The document's address, already themed; "" shows "No content available". */
+  url: string;
+  /** The item's summary (else its full document). */
+  summary: boolean;
+  hack: boolean;
+  nativeAd: boolean;
+  onLoaded?: () => void;
+  /** The link button below, shown only when asked for and given a text. */
+  link: { show: boolean; text: string; first: string; second: string };
+}
+
+/** A self-defense or generic item's HTML document, with its optional link button. */
+export function ItemDocumentView({ url, summary, hack, nativeAd, onLoaded, link }: ItemDocumentProps) {
+  if (url.trim() === '') return <NoContentView />;
+  return (
+    <DocumentView
+      url={url}
+      hack={hack}
+      label={summary ? 'Summary' : 'Full document'}
+      view={summary ? 'summary' : 'full'}
+      nativeAd={nativeAd}
+      onLoaded={onLoaded}
+      footer={link.show && link.text !== '' ? <DocumentLinkButton label={link.text} first={link.first} second={link.second} /> : undefined}
+    />
+  );
+}
