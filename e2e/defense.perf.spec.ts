@@ -2,8 +2,7 @@ import { test, expect } from './fixtures';
 import { frames } from './pages/base';
 import { DefenseListScreen } from './pages/defense';
 
-// Figures, not a gate: run with E2E_PERF=1 (a loaded machine makes timing thresholds flaky).
-test.skip(!process.env.E2E_PERF, 'performance figures: set E2E_PERF=1');
+// Timing budgets: `npm run test:perf` runs them on their own (a loaded machine makes them flaky).
 
 const PICTURES = ['romance-scams', 'investment-scams', 'sim-swap-fraud', 'fake-login-pages'];
 
