@@ -156,6 +156,8 @@ test.describe('quizzes', () => {
   });
 
   test('with RATING_TEXT set the prompt follows the save; 5 stars open the store listing; the next quiz brings no prompt', async ({ page, stub, signedInHome }) => {
+    // Two quizzes and a course save in one journey.
+    test.slow();
     await stub.setConfigs([{ configName: 'RATING_TEXT', configValue: 'FIVE STAR RATING' }]);
     const { account, room, quiz } = await openQuiz(signedInHome);
     const result = await quiz.answer([2, 4, 1]);
