@@ -1,11 +1,8 @@
-import { AppPageRoute, useNavigator } from '../core/app/navigation';
-import { AnalyticsService } from '../core/services/analytics/AnalyticsService';
 import { AnalyticsButtonName, AnalyticsScreenName } from '../core/services/analytics/names';
 import { AppBarAction } from '../core/ui/components';
 import { Icon } from '../core/ui/icons/Icon';
 import { IconCodes } from '../core/ui/icons/icons';
-import { buildNewsCommentsPage } from './buildNewsCommentsPage';
-import { shareDetailsItem } from './details/DetailsFrame';
+import { useItemFrameActions } from './details/DetailsFrame';
 import { ElderlyDocumentScreen } from './elderly/ElderlyDocumentScreen';
 import { useElderlyDocument, useElderlySettings } from './elderly/useElderlyDocument';
 
@@ -20,21 +17,20 @@ export interface ElderlyNewsSummaryPageProps {
 
 /** The other document of an elderly item (its full story, or its summary), with share and comments. */
 export function ElderlyNewsSummaryPage({ id, title, url }: ElderlyNewsSummaryPageProps) {
-  const nav = useNavigator();
   const settings = useElderlySettings();
   const doc = useElderlyDocument(url, { screen: AnalyticsScreenName.ELDERLY_NEWS_SUMMARY_PAGE, extras: { NewsId: id } });
   // Both icons log the share member: there is no member of its own for the comment icon.
-  const logIcon = () => void AnalyticsService.instance().logButtonClickWithExtras(AnalyticsButtonName.ELDERLY_NEWS_SUMMARY_SHARE_ICON, { NewsId: id });
-
-  const onShare = () => {
-    logIcon();
-    void shareDetailsItem(title, url);
-  };
-  const onComments = () => {
-    logIcon();
-    if (id === undefined) return;
-    void doc.showAdOnce().then(() => nav.push(buildNewsCommentsPage(id), AppPageRoute()));
-  };
+  const { onShare, onComments } = useItemFrameActions({
+    newsId: id,
+    title,
+    url,
+    interstitial: doc.interstitial,
+    interstitialShown: doc.interstitialShown,
+    shareButton: AnalyticsButtonName.ELDERLY_NEWS_SUMMARY_SHARE_ICON,
+    commentButton: AnalyticsButtonName.ELDERLY_NEWS_SUMMARY_SHARE_ICON,
+    extras: { NewsId: id },
+    paced: false,
+  });
 
   return (
     <ElderlyDocumentScreen

@@ -102,10 +102,12 @@ export interface ItemFrameActions {
   commentButton: AnalyticsButtonName;
   /** The item's id as each page logs it. */
   extras: AnalyticsExtras;
+  /** Ask the pacing before the ad (default true). */
+  paced?: boolean;
 }
 
 /** The share and comment icons of an item's frame: each logs, then shares or opens the comments (after the paced ad). */
-export function useItemFrameActions({ newsId, title, url, interstitial, interstitialShown, shareButton, commentButton, extras }: ItemFrameActions) {
+export function useItemFrameActions({ newsId, title, url, interstitial, interstitialShown, shareButton, commentButton, extras, paced = true }: ItemFrameActions) {
   const nav = useNavigator();
   const latest = useRef(extras);
   useLayoutEffect(() => {
@@ -118,7 +120,7 @@ export function useItemFrameActions({ newsId, title, url, interstitial, intersti
   const onComments = useCallback(() => {
     void AnalyticsService.instance().logButtonClickWithExtras(commentButton, latest.current);
     if (newsId === undefined) return;
-    void showAdBeforeComments(interstitial, interstitialShown).then(() => nav.push(buildNewsCommentsPage(newsId), AppPageRoute()));
-  }, [commentButton, newsId, interstitial, interstitialShown, nav]);
+    void showAdBeforeComments(interstitial, interstitialShown, { paced }).then(() => nav.push(buildNewsCommentsPage(newsId), AppPageRoute()));
+  }, [commentButton, newsId, interstitial, interstitialShown, nav, paced]);
   return { onShare, onComments };
 }

@@ -3,7 +3,7 @@ import { fetchHtml } from '../../core/api/content';
 import { isHackThemeEnabled } from '../../core/config/preferences';
 import { isBottomNativeAdDisabledOnNews, isNativeAdInWebView } from '../../core/config/remoteConfig';
 import { isNativeAdDisabled } from '../../core/services/ads/gates';
-import { useInterstitialAd } from '../../core/services/ads/interstitial';
+import { useInterstitialAd, type ScreenInterstitial } from '../../core/services/ads/interstitial';
 import { AnalyticsService } from '../../core/services/analytics/AnalyticsService';
 import { showAdBeforeComments, useLeaveInterstitial } from '../details/DetailsFrame';
 import type { ElderlyScreenView } from './elderlyDocument';
@@ -36,6 +36,9 @@ export interface ElderlyDocument {
    * open. Leaving the page shows it too, unless it was shown.
    */
   showAdOnce: () => Promise<void>;
+  /** The page's interstitial, and whether it was shown, for the shared icon actions (unpaced). */
+  interstitial: ScreenInterstitial;
+  interstitialShown: { current: boolean };
 }
 
 /**
@@ -69,5 +72,5 @@ export function useElderlyDocument(url: string, view: ElderlyScreenView): Elderl
     void AnalyticsService.instance().logScreenViewWithExtras(first.current.screen, first.current.extras);
   }, [bannerTurn, url]);
 
-  return { ...page, bannerTurn, showAdOnce };
+  return { ...page, bannerTurn, showAdOnce, interstitial, interstitialShown: shown };
 }
