@@ -153,6 +153,9 @@ test.describe('the elderly mode, as a new user over 60 goes through it', () => {
     await expect(details.chip()).toHaveText('SELF DEFENSE');
     await expect(details.document()).toContainText(/\w/);
     await expect(details.root().getByText(/locked/i)).toHaveCount(0);
+    await expect(details.loading()).toHaveCount(0);
+    await animationsSettled(page);
+    await page.screenshot({ path: `${SHOTS}/elderly-self-defense-item-light.png` });
   });
 
   test('ads: in the web view two around the document and no banner; otherwise the banner; none with DISABLE_BANNER', async ({ page, signedIn, stub }) => {
