@@ -5,6 +5,9 @@ test.describe('dashboard type and sideways rows', () => {
   test('chips, labels, links and stats are drawn at their own sizes, so the rows keep their chips in view', async ({ signedInHome }) => {
     const { home } = await signedInHome('midway');
     const dash = home.dashboard();
+    // At 412 wide the rows show their chips (type of the page's own size would push them out).
+    await expect(home.button('This Month')).toBeInViewport({ ratio: 1 });
+    await expect(home.button('How to use?')).toBeInViewport({ ratio: 0.5 });
     for (const notice of [home.warning(), home.testimony()]) await notice.getByRole('button', { expanded: false }).click();
     const cases: Array<[string, ReturnType<typeof dash.locator>, string, string]> = [
       ['"Top Hackers"', dash.getByText('Top Hackers', { exact: true }), '12px', '500'],
@@ -25,8 +28,6 @@ test.describe('dashboard type and sideways rows', () => {
       await expect(locator, what).toHaveCSS('font-weight', weight);
     }
     for (const chip of ['Today', 'This Week', 'Help Elderly']) expect((await home.button(chip).boundingBox())!.height, chip).toBe(48);
-    await expect(home.button('This Month')).toBeInViewport({ ratio: 1 });
-    await expect(home.button('How to use?')).toBeInViewport({ ratio: 0.5 });
   });
 
   test('a tap on the chevron scrolls its row on and opens nothing; at the end of the row it is gone and taps reach the chips', async ({ page, signedInHome }) => {

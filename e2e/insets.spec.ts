@@ -6,7 +6,7 @@ import { SCREENS, openSettled } from './screenWalk';
 // A phone drawn edge to edge: status bar, navigation bar and a camera cutout at the side,
 // each 48 px, given to the page as the Android host gives them.
 const INSET = 48;
-const SHOTS = '/tmp/f11b/insets';
+const SHOTS = `${process.env.SHOTS_DIR ?? '/tmp/shots'}/insets`;
 mkdirSync(SHOTS, { recursive: true });
 
 test.beforeEach(async ({ page }) => {

@@ -6,6 +6,9 @@ import { SignInPage } from './pages/signin';
 import { HomeScreen } from './pages/home';
 import { ElderlyHomeScreen, type ElderlyTab } from './pages/elderly-home';
 import { UserDetailsForm } from './pages/userDetails';
+import { NewsDetailsScreen, NewsListScreen } from './pages/alerts';
+import { CommentsScreen } from './pages/comments';
+import { GameRoomScreen } from './pages/gameRoom';
 import { sampleAccountInit } from '../stub-backend/src/routes/home';
 
 // The built screens, each opened the way a user reaches it. The accessibility walk and the
@@ -44,6 +47,19 @@ async function home(c: WalkContext): Promise<HomeScreen> {
   const screenModel = await new HomeScreen(c.page).toBeVisible();
   await expect(screenModel.stat('Medals')).toBeVisible();
   return screenModel;
+}
+
+async function newsDetails(c: WalkContext): Promise<NewsDetailsScreen> {
+  await (await home(c)).gridCard('03').click();
+  const list = await new NewsListScreen(c.page).toBeVisible();
+  await expect(list.cards().first()).toBeVisible();
+  await list.cards().first().click();
+  return new NewsDetailsScreen(c.page).toBeVisible();
+}
+
+async function gameHome(c: WalkContext) {
+  await (await home(c)).gridCard('04').click();
+  return (await new GameRoomScreen(c.page).toBeVisible()).play();
 }
 
 async function elderlyTab(c: WalkContext, label: ElderlyTab, name: string): Promise<Locator> {
@@ -139,6 +155,20 @@ export const SCREENS: WalkScreen[] = [
     open: async (c) => {
       await (await home(c)).gridCard('03').click();
       return screen(c.page, 'NewsPage').locator('[data-news-card]').first();
+    },
+  },
+  { name: 'news-details', open: async (c) => (await newsDetails(c)).root() },
+  { name: 'comments', open: async (c) => (await CommentsScreen.openFrom(await newsDetails(c))).root().locator('.comments-entry').first() },
+  { name: 'word-game', open: async (c) => (await gameHome(c)).today() },
+  { name: 'word-game-previous', open: async (c) => (await (await gameHome(c)).openPrevious()).rows().first() },
+  {
+    name: 'games-lock-dialog',
+    open: async (c) => {
+      await c.signedIn(sampleAccountInit('new'), { hackThemeInd: c.hack });
+      await c.page.goto('/');
+      const h = await new HomeScreen(c.page).toBeVisible();
+      await h.gridCard('04').click();
+      return h.dialog('Unlock the Fun, But Master the Basics First!');
     },
   },
   {
