@@ -2,8 +2,7 @@ import type { CDPSession } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { NewsListScreen } from './pages/alerts';
 
-// Figures, not a gate: run with E2E_PERF=1 (a loaded machine makes timing thresholds flaky).
-test.skip(!process.env.E2E_PERF, 'performance figures: set E2E_PERF=1');
+// Timing budgets: `npm run test:perf` runs them on their own (a loaded machine makes them flaky).
 test.describe.configure({ mode: 'serial' });
 
 const LONG_ALERT = 'Your e-mail address was in a data breach'; // 112: 30 steps

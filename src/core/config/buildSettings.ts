@@ -41,6 +41,8 @@ export const buildSettings = {
     return absolute(text(env.VITE_HELP_URL));
   },
   siteName: text(env.VITE_SITE_NAME),
+  /** The maker's site address with its scheme, for share texts. */
+  siteUrl: text(env.VITE_SITE_URL, 'https://tessarine.example'),
   /** The maker's "contents/" address (share links, help pages); a path is on the backend origin. */
   get contentsUrl(): string {
     return absolute(text(env.VITE_CONTENTS_URL));

@@ -253,15 +253,14 @@ describe('opening destinations', () => {
   });
 
   it.each([
-    ['Today', 'D', 'HOME_LEADERBOARD_TODAY'],
-    ['This Week', 'W', 'HOME_LEADERBOARD_WEEK'],
-    ['This Month', 'M', 'HOME_LEADERBOARD_MONTH'],
-    ['All Time', 'A', 'HOME_LEADERBOARD_ALL_TIME'],
-  ])('"%s" opens the leaderboard for period %s', async (label, period, button) => {
+    ['Today', "Today's Leader Board", 'HOME_LEADERBOARD_TODAY'],
+    ['This Week', "This Week's Leader Board", 'HOME_LEADERBOARD_WEEK'],
+    ['This Month', "This Month's Leader Board", 'HOME_LEADERBOARD_MONTH'],
+    ['All Time', 'All Time Leader Board', 'HOME_LEADERBOARD_ALL_TIME'],
+  ])('"%s" opens %s', async (label, title, button) => {
     const { analytics } = await mount({ record: RECORD });
     fireEvent.click(screen.getByRole('button', { name: label }));
-    expect(await screen.findByRole('heading', { name: 'LeadershipPage' })).toBeInTheDocument();
-    expect(document.querySelector('[data-field="period"]')).toHaveTextContent(period);
+    expect(await screen.findByRole('heading', { name: title }, { timeout: 5000 })).toBeInTheDocument();
     expect(analytics.clicks).toEqual([button]);
   });
 

@@ -14,7 +14,7 @@ export function homeDestinations(nav: NavigatorController, analytics: AnalyticsS
     news: () => open(<NewsPage analytics={analytics} />),
     gameRoom: () => open(<GameRoomPage hack={hack} nativeAdsOff={nativeAdsOff} analytics={analytics} />),
     medals: () => open(<MedalsPage />),
-    brag: () => open(<BragProfilePage />),
+    brag: () => open(<BragProfilePage analytics={analytics} />),
     settings: () => open(<SettingsPage />),
     guestLink: () => open(<GuestLinkPage />),
     leaderboard: (period: LeaderboardPeriod) => open(<LeadershipPage period={period} hack={hack} analytics={analytics} />),

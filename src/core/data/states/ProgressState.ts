@@ -5,7 +5,6 @@ import { RequestTicket, runFetch, userPath, type Nav } from './fetch';
 /** The user's home progress, and another user's for the profile page. */
 export class ProgressState extends FeatureState<UserProgressDTO> {
   private readonly own = new RequestTicket();
-  private readonly other = new RequestTicket();
 
   get progressStream() {
     return this.dataStream;
@@ -19,12 +18,11 @@ export class ProgressState extends FeatureState<UserProgressDTO> {
   }
 
   async fetchUserProgress(nav: Nav, userId: string): Promise<void> {
-    return runFetch({ path: userPath('home', userId), nav, codec: UserProgressDTO, publish: (v) => this.setProfileData(v), isCurrent: this.other.latestOnly() });
+    return runFetch({ path: userPath('home', userId), nav, codec: UserProgressDTO, publish: (v) => this.setProfileData(v), isCurrent: this.profileTicket.latestOnly() });
   }
 
   override clear(): void {
     this.own.invalidate();
-    this.other.invalidate();
     super.clear();
   }
 }
