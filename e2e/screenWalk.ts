@@ -9,6 +9,8 @@ import { UserDetailsForm } from './pages/userDetails';
 import { NewsDetailsScreen, NewsListScreen } from './pages/alerts';
 import { CommentsScreen } from './pages/comments';
 import { GameRoomScreen } from './pages/gameRoom';
+import { LeaderboardScreen } from './pages/leaderboard';
+import { BragScreen } from './pages/brag';
 import { sampleAccountInit } from '../stub-backend/src/routes/home';
 
 // The built screens, each opened the way a user reaches it. The accessibility walk and the
@@ -178,6 +180,16 @@ export const SCREENS: WalkScreen[] = [
       return screen(c.page, 'MedalsPage');
     },
   },
+  { name: 'leaderboard', open: async (c) => (await LeaderboardScreen.openFrom(await home(c), 'This Week')).rows().first() },
+  {
+    name: 'user-profile',
+    open: async (c) => {
+      const board = await LeaderboardScreen.openFrom(await home(c), 'All Time');
+      const [first] = await board.names();
+      return (await board.openProfile(first)).root().locator('.profile-scroll');
+    },
+  },
+  { name: 'brag', open: async (c) => (await BragScreen.openFrom(await home(c))).shareButton() },
   {
     name: 'settings',
     open: async (c) => {
