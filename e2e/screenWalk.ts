@@ -11,6 +11,7 @@ import { CommentsScreen } from './pages/comments';
 import { GameRoomScreen } from './pages/gameRoom';
 import { LeaderboardScreen } from './pages/leaderboard';
 import { BragScreen } from './pages/brag';
+import { SettingsPageModel } from './pages/settings';
 import { sampleAccountInit } from '../stub-backend/src/routes/home';
 
 // The built screens, each opened the way a user reaches it. The accessibility walk and the
@@ -195,6 +196,15 @@ export const SCREENS: WalkScreen[] = [
     open: async (c) => {
       await (await home(c)).topIcon('settings').click();
       return screen(c.page, 'SettingsPage');
+    },
+  },
+  {
+    name: 'picture-sheet',
+    open: async (c) => {
+      await (await home(c)).topIcon('settings').click();
+      const settings = await new SettingsPageModel(c.page).toBeVisible();
+      await settings.openSheet();
+      return settings.sheet();
     },
   },
   {
