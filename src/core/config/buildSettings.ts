@@ -54,6 +54,10 @@ export const buildSettings = {
   get gameCoverUrl(): string {
     return absolute(text(env.VITE_GAME_COVER_URL));
   },
+  /** The study room's quiz card picture; a path is on the backend origin. */
+  get quizPictureUrl(): string {
+    return absolute(text(env.VITE_QUIZ_PICTURE_URL));
+  },
   storeId: text(env.VITE_STORE_ID),
   get androidStoreUrl(): string {
     return text(env.VITE_ANDROID_STORE_URL, `https://play.google.com/store/apps/details?id=${text(env.VITE_STORE_ID)}`);

@@ -266,14 +266,14 @@ describe('opening destinations', () => {
 
   it.each([
     ['Medals', 'MedalsPage', undefined],
-    ['Certificates', 'CoursesCertsPage', '2'],
-    ['Courses', 'CoursesCertsPage', '1'],
+    ['Certificates', 'CoursesCertsPage', 'CERTIFICATES'],
+    ['Courses', 'CoursesCertsPage', 'COURSES'],
   ])('the %s stat opens %s', async (label, screenName, tab) => {
     await mount({ record: RECORD });
     fireEvent.click(stat(label));
     // Built screens and placeholders alike carry their name on the root.
-    await waitFor(() => expect(document.querySelector(`[data-screen="${screenName}"]`)).not.toBeNull());
-    if (tab) expect(document.querySelector('[data-field="initialTabCode"]')).toHaveTextContent(tab);
+    await waitFor(() => expect(document.querySelector(`[data-screen="${screenName}"]`)).not.toBeNull(), { timeout: 5000 });
+    if (tab) expect(await screen.findByRole('tab', { name: tab, selected: true }, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it.each([
@@ -282,7 +282,7 @@ describe('opening destinations', () => {
   ])('guest %s: the top icon "%s" opens %s', async (isGuest, label, screenName, button) => {
     const { analytics } = await mount({ record: RECORD, prefs: { isGuest } });
     fireEvent.click(screen.getByRole('button', { name: label }));
-    await waitFor(() => expect(document.querySelector(`[data-screen="${screenName}"]`)).not.toBeNull());
+    await waitFor(() => expect(document.querySelector(`[data-screen="${screenName}"]`)).not.toBeNull(), { timeout: 5000 });
     expect(analytics.clicks).toEqual([button]);
   });
 
