@@ -12,6 +12,8 @@ import { GameRoomScreen } from './pages/gameRoom';
 import { LeaderboardScreen } from './pages/leaderboard';
 import { BragScreen } from './pages/brag';
 import { SettingsPageModel } from './pages/settings';
+import { StudyRoomScreen } from './pages/studyRoom';
+import { DefenseDetailsScreen, DefenseListScreen } from './pages/defense';
 import { sampleAccountInit } from '../stub-backend/src/routes/home';
 
 // The built screens, each opened the way a user reaches it. The accessibility walk and the
@@ -58,6 +60,17 @@ async function newsDetails(c: WalkContext): Promise<NewsDetailsScreen> {
   await expect(list.cards().first()).toBeVisible();
   await list.cards().first().click();
   return new NewsDetailsScreen(c.page).toBeVisible();
+}
+
+async function studyRoom(c: WalkContext): Promise<StudyRoomScreen> {
+  return StudyRoomScreen.openFrom(await home(c));
+}
+
+async function defenseList(c: WalkContext): Promise<DefenseListScreen> {
+  await (await home(c)).gridCard('02').click();
+  const list = await new DefenseListScreen(c.page).toBeVisible();
+  await expect(list.cards().first()).toBeVisible();
+  return list;
 }
 
 async function gameHome(c: WalkContext) {
@@ -158,6 +171,18 @@ export const SCREENS: WalkScreen[] = [
     open: async (c) => {
       await (await home(c)).gridCard('03').click();
       return screen(c.page, 'NewsPage').locator('[data-news-card]').first();
+    },
+  },
+  { name: 'study-room', open: async (c) => (await studyRoom(c)).root() },
+  { name: 'course', open: async (c) => (await (await studyRoom(c)).openCourse(4)).root() },
+  { name: 'quiz', open: async (c) => (await (await studyRoom(c)).openQuiz()).root() },
+  { name: 'certificate', open: async (c) => (await (await studyRoom(c)).openCertificate(0)).root() },
+  { name: 'self-defense', open: async (c) => (await defenseList(c)).cards().first() },
+  {
+    name: 'self-defense-details',
+    open: async (c) => {
+      await (await defenseList(c)).cards().and(c.page.locator('[data-defense-card="open"]')).first().click();
+      return (await new DefenseDetailsScreen(c.page).toBeVisible()).root();
     },
   },
   { name: 'news-details', open: async (c) => (await newsDetails(c)).root() },
