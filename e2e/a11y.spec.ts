@@ -26,6 +26,8 @@ const PALETTE_CONTRAST = new Set([
   '#8c8c8c on #ffffff', // the elderly tab bar's other tabs (black at 45 %)
   '#f44336 on #ffffff', // the credentials popup's red user name and password
   '#ffffff on #f44336', // the red count badge on an app bar's icon
+  '#ffffff on #009688', // the elderly task badges under the hacker theme
+  '#0dff00 on #ffffff', // the elderly task titles under the hacker theme, on their white card
 ]);
 
 /** Controls drawn smaller than 48 x 48 on purpose, and why. */
