@@ -14,6 +14,7 @@ import { BragScreen } from './pages/brag';
 import { SettingsPageModel } from './pages/settings';
 import { StudyRoomScreen } from './pages/studyRoom';
 import { DefenseDetailsScreen, DefenseListScreen } from './pages/defense';
+import { ElderlyNewsScreen, type ElderlyDetailsScreen } from './pages/elderlyContent';
 import { sampleAccountInit } from '../stub-backend/src/routes/home';
 
 // The built screens, each opened the way a user reaches it. The accessibility walk and the
@@ -84,6 +85,16 @@ async function elderlyTab(c: WalkContext, label: ElderlyTab, name: string): Prom
   const elderly = await new ElderlyHomeScreen(c.page).toBeVisible();
   if (label !== 'Home') await elderly.tab(label).click();
   return elderly.tabPage(name);
+}
+
+/** The elderly page of an alert that shows its summary first, its document loaded. */
+async function elderlyDetails(c: WalkContext): Promise<ElderlyDetailsScreen> {
+  await elderlyTab(c, 'News', 'ElderlyNewsPage');
+  const news = new ElderlyNewsScreen(c.page);
+  await expect(news.cards().first()).toBeVisible();
+  const details = await news.open('Fake bank fraud teams ask you to move money');
+  await expect(details.loading()).toHaveCount(0);
+  return details;
 }
 
 async function anonymousRegistration(c: WalkContext): Promise<UserDetailsForm> {
@@ -242,6 +253,15 @@ export const SCREENS: WalkScreen[] = [
   { name: 'elderly-home', open: (c) => elderlyTab(c, 'Home', 'ElderlyHomeDashboard') },
   { name: 'elderly-news', open: (c) => elderlyTab(c, 'News', 'ElderlyNewsPage') },
   { name: 'elderly-settings', open: (c) => elderlyTab(c, 'Settings', 'ElderlySettingsPage') },
+  { name: 'elderly-details', open: async (c) => (await elderlyDetails(c)).root() },
+  {
+    name: 'elderly-other-document',
+    open: async (c) => {
+      const other = await (await elderlyDetails(c)).openOther();
+      await expect(other.loading()).toHaveCount(0);
+      return other.root();
+    },
+  },
 ];
 
 /** Opens `s` and waits until it shows and every opening animation has run out. */
