@@ -64,6 +64,17 @@ test.describe('the elderly mode, as a new user over 60 goes through it', () => {
     await expect(again.testimony()).toHaveCount(0);
   });
 
+  test('the warning\'s link asks for the permission and, once given, confirms it and goes; it logs nothing', async ({ page, context, signedIn }) => {
+    const { dashboard } = await elderlyHome(page, signedIn);
+    await expect(dashboard.warning()).toBeVisible();
+    await context.grantPermissions(['notifications']);
+    await dashboard.warning().getByRole('button', { expanded: false }).click();
+    await dashboard.warning().getByRole('button', { name: 'CLICK TO ENABLE URGENT SECURITY NOTIFICATIONS' }).click();
+    await expect(page.getByText('Your Urgent Security Alerts are enabled!')).toBeVisible();
+    await expect(dashboard.warning()).toHaveCount(0);
+    expect(await new AnalyticsLog(page).events('button_click')).toEqual([]);
+  });
+
   test('"How to use?" explains the app; task "02" shows the News tab, task "03" the Games tab', async ({ page, signedIn }) => {
     const { home, dashboard } = await elderlyHome(page, signedIn);
     await dashboard.howToUse().click();
