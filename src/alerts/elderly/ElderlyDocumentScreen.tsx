@@ -40,7 +40,7 @@ export function ElderlyDocumentScreen({ screen, kind, settings, url, loading, ht
   const layout = elderlyBodyLayout(kind, { ...settings, bannerOff });
   const htmlView = <HtmlContentView html={html} baseUrl={url} />;
   return (
-    <div className={`elderly-doc ${themeClassName(settings.hack)}`} data-screen={screen}>
+    <div className={`screen-page elderly-doc ${themeClassName(settings.hack)}`} data-screen={screen}>
       <AppBar className="elderly-doc-bar" titleClassName="elderly-doc-title" title={title} actions={actions} />
       <div className="elderly-doc-body">
         {url === '' ? (
