@@ -1,24 +1,16 @@
-import { createRoot } from 'react-dom/client';
-import { StrictMode } from 'react';
-import { main, onUiError } from './core/app/startup';
-import { RootApp } from './core/app/RootApp';
-import { loadFirstScreen } from './core/app/routes';
+import { main } from './core/app/startup';
+import { chooseFirstScreen, loadFirstScreen } from './core/app/firstScreen';
+
+// React and the app shell start loading at once, while the start-up services come up; the
+// first screen's code joins them as soon as the stored session tells which screen it is.
+const rootModule = import('./core/app/mountRoot');
 
 async function runMainApp(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   // A failed load falls back to the lazy screen, which reports it.
-  await loadFirstScreen().catch(() => undefined);
-  const root = createRoot(container, {
-    onCaughtError: (error, info) => onUiError(error, info.componentStack ?? ''),
-    onUncaughtError: (error, info) => onUiError(error, info.componentStack ?? ''),
-    onRecoverableError: (error, info) => onUiError(error, info.componentStack ?? ''),
-  });
-  root.render(
-    <StrictMode>
-      <RootApp />
-    </StrictMode>,
-  );
+  const [{ mountRoot }] = await Promise.all([rootModule, loadFirstScreen(chooseFirstScreen()).catch(() => undefined)]);
+  mountRoot(container);
 }
 
 void main(runMainApp);

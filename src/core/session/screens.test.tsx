@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AnalyticsService } from '../services/analytics/AnalyticsService';
 import type { AnalyticsButtonName, AnalyticsScreenName } from '../services/analytics/names';
@@ -192,8 +191,9 @@ describe('OnBoardingPage', () => {
     expect(clicks).toEqual(['Onboarding_LetsStartBtn']);
     const live = nav.getSnapshot().filter((e) => e.phase !== 'leaving');
     expect(live).toHaveLength(2);
-    expect((live[1].element as ReactElement).type).toBe(OnBoardingLogin);
     expect(live[1].transition).toBe('default');
     expect(views).toContain('OnBoardingPage');
+    // The sign-in page's code loads on demand; the pushed route draws it.
+    await waitFor(() => expect(views).toContain('OnBoardingLogin'));
   });
 });
