@@ -1,15 +1,16 @@
 import { main } from './core/app/startup';
-import { chooseFirstScreen, loadFirstScreen } from './core/app/firstScreen';
-
-// React and the app shell start loading at once, while the start-up services come up; the
-// first screen's code joins them as soon as the stored session tells which screen it is.
-const rootModule = import('./core/app/mountRoot');
+import { chooseFirstScreen, loadFirstScreen, sendFirstFetchAhead } from './core/app/firstScreen';
 
 async function runMainApp(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
+  const screen = chooseFirstScreen();
   // A failed load falls back to the lazy screen, which reports it.
-  const [{ mountRoot }] = await Promise.all([rootModule, loadFirstScreen(chooseFirstScreen()).catch(() => undefined)]);
+  const firstScreen = loadFirstScreen(screen).catch(() => undefined);
+  // Before React's code runs (the page has it loading from the start), so the backend
+  // answers while it does.
+  await sendFirstFetchAhead(screen);
+  const [{ mountRoot }] = await Promise.all([import('./core/app/mountRoot'), firstScreen]);
   mountRoot(container);
 }
 

@@ -33,3 +33,18 @@ export async function loadFirstScreen(screen: FirstScreen = chooseFirstScreen())
 export function loadedFirstScreen(screen: FirstScreen): ComponentType | undefined {
   return loaded.get(screen);
 }
+
+/**
+ * Sends the first screen's own first fetch while its code loads: the dashboard's progress
+ * fetch then takes this answer instead of sending its request after the first frame.
+ * Resolves once it is sent.
+ */
+export async function sendFirstFetchAhead(screen: FirstScreen): Promise<void> {
+  if (screen !== 'HomePage') return;
+  try {
+    const [client, progress] = await Promise.all([import('../api/client'), import('../data/states/ProgressState')]);
+    client.sendAhead(progress.HOME_PROGRESS_PATH);
+  } catch {
+    // The dashboard sends it itself.
+  }
+}
