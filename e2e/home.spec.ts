@@ -6,6 +6,7 @@ import { OnboardingPage } from './pages/onboarding';
 import { AnalyticsLog, PushStandIn } from './pages/services';
 import { frames } from './pages/base';
 import { ApiCallLog } from './pages/backend';
+import { HomeScreen } from './pages/home';
 
 test.describe('home dashboard', () => {
   test('after a guest login it shows the new account: its numbers, a fresh games lock, and refresh asks once more', async ({ page, stub }) => {
@@ -60,7 +61,7 @@ test.describe('home dashboard', () => {
     await stub.script({ path: 'home', status: 500, times: 10 });
     const calls = new ApiCallLog(page, 'home');
     await page.goto('/');
-    await expect(page.locator('[data-testid="home-loading"]')).toBeVisible();
+    await expect(new HomeScreen(page).loadFailed()).toBeVisible();
     expect(await calls.settled()).toBe(1);
     expect(await stub.requests('home')).toHaveLength(1);
     await expect(page.locator('body')).not.toContainText(/undefined|null/);

@@ -153,6 +153,24 @@ describe('ElderlyLoginInfo and GuestLinkPage', () => {
     expect(new Set(views)).toEqual(new Set(['ElderlyLoginInfo']));
   });
 
+  it('"Continue" shows that it works while the sign-in runs and takes no second tap', async () => {
+    let finish!: () => void;
+    flows.loginElderly.mockImplementationOnce(() => new Promise<undefined>((r) => (finish = () => r(undefined))));
+    const { nav } = renderWithNavigator(<p>sign-in</p>);
+    act(() => void nav.push(<ElderlyLoginInfo />));
+    const button = await screen.findByRole('button', { name: 'Continue' });
+    await userEvent.click(button);
+    expect(button).toBeDisabled();
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    expect(within(button).getByRole('progressbar', { hidden: true })).toBeInTheDocument();
+    await userEvent.click(button);
+    expect(flows.loginElderly).toHaveBeenCalledTimes(1);
+    // A failed sign-in (a toast) leaves the page ready for another try.
+    await act(async () => finish());
+    expect(button).toBeEnabled();
+    expect(button).not.toHaveAttribute('aria-busy');
+  });
+
   it('the guest-link page runs the linking and logs no screen view', async () => {
     renderWithNavigator(<GuestLinkPage />);
     await userEvent.click(screen.getByRole('button', { name: 'One Touch Google Login' }));
