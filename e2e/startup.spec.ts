@@ -8,6 +8,9 @@ import { OnboardingPage } from './pages/onboarding';
 import { DevGoogleSignIn, SignInPage } from './pages/signin';
 import { UserDetailsForm } from './pages/userDetails';
 import { AnonymousLoginPage } from './pages/anonymousLogin';
+import { accessibilityViolations } from './harness/axe';
+
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results/startup-screens';
 
 interface FrameSample {
   /** What a probe point hit, for the failure message. */
@@ -207,3 +210,32 @@ test.describe('a dashboard whose "home" fails', () => {
     expect(await calls.settled()).toBe(4);
   });
 });
+
+for (const [theme, hack] of [
+  ['light', false],
+  ['hacker', true],
+] as const) {
+  test.describe(`start-up states, ${theme} theme`, () => {
+    // The accessibility check is injected as a script, which the app's policy would refuse.
+    test.use({ bypassCSP: true });
+    test('the failing dashboard: no accessibility violations, screenshot', async ({ page, stub, signedIn }) => {
+      await signedIn({ kind: 'Guest' }, { hackThemeInd: hack });
+      await stub.script({ path: 'home', status: 500 });
+      await page.goto('/');
+      const home = new HomeScreen(page);
+      await expect(home.loadFailed()).toBeVisible();
+      expect(await accessibilityViolations(page)).toEqual([]);
+      await page.screenshot({ path: `${SHOTS}/home-failed-${theme}.png` });
+    });
+
+    test('elderly Continue at work: no accessibility violations, screenshot', async ({ page, stub }) => {
+      await page.addInitScript((on) => localStorage.setItem('tessarine.hackThemeInd', JSON.stringify({ k: 'bool', v: on })), hack);
+      const info = await (await toSignInPage(page)).openElderlyInfo();
+      await stub.script({ path: 'elderly_login', delayMs: 3000 });
+      await info.continue().click();
+      await expect(info.continue()).toHaveAttribute('aria-busy', 'true');
+      expect(await accessibilityViolations(page)).toEqual([]);
+      await page.screenshot({ path: `${SHOTS}/elderly-continue-working-${theme}.png` });
+    });
+  });
+}
