@@ -31,7 +31,7 @@ function preloadShell(): Plugin {
       handler(_html, { bundle }) {
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-        const shell = chunks.find((c) => c.facadeModuleId?.endsWith(SHELL_MODULE));
+        const shell = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(SHELL_MODULE)));
         if (!shell) throw new Error(`No chunk for ${SHELL_MODULE}`);
         const entry = chunks.find((c) => c.isEntry);
         const files = new Set<string>();
