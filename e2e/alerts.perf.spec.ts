@@ -1,9 +1,9 @@
 import type { CDPSession } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { NewsListScreen } from './pages/alerts';
+import { heapWithoutCode } from './harness/heap';
 
-// Figures, not a gate: run with E2E_PERF=1 (a loaded machine makes timing thresholds flaky).
-test.skip(!process.env.E2E_PERF, 'performance figures: set E2E_PERF=1');
+// Timing budgets: `npm run test:perf` runs them on their own (a loaded machine makes them flaky).
 test.describe.configure({ mode: 'serial' });
 
 const LONG_ALERT = 'Your e-mail address was in a data breach'; // 112: 30 steps
@@ -18,30 +18,6 @@ async function heapAfterGc(session: CDPSession): Promise<number> {
   await session.send('HeapProfiler.collectGarbage');
   const { usedSize } = await session.send('Runtime.getHeapUsage');
   return usedSize;
-}
-
-/**
- * The heap after GC without the engine's compiled code: a snapshot's self sizes by node type.
- * Code and feedback grow as functions get hot, whatever the page keeps.
- */
-async function heapWithoutCode(session: CDPSession): Promise<{ total: number; code: number }> {
-  await session.send('HeapProfiler.collectGarbage');
-  const chunks: string[] = [];
-  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
-  session.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  session.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const snap = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
-  const fields = snap.snapshot.meta.node_fields;
-  const types = snap.snapshot.meta.node_types[0];
-  const [typeAt, sizeAt, width] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length];
-  let total = 0;
-  let code = 0;
-  for (let i = 0; i < snap.nodes.length; i += width) {
-    total += snap.nodes[i + sizeAt];
-    if (types[snap.nodes[i + typeAt]] === 'code') code += snap.nodes[i + sizeAt];
-  }
-  return { total: total - code, code };
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];

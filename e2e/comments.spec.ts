@@ -7,6 +7,7 @@ import { AppShell } from './pages/app';
 import { NewsListScreen } from './pages/alerts';
 import type { HomeScreen } from './pages/home';
 import { CommentsScreen, type CommentDialog } from './pages/comments';
+import { ProfileScreen } from './pages/profile';
 
 // axe is injected as a script; and the markup journey must prove the page renders text, not lean on the page's policy.
 test.use({ bypassCSP: true });
@@ -258,7 +259,7 @@ test.describe('reading', () => {
     expect(asked.filter((u) => u.startsWith('ftp:') || u.includes('oliver.png'))).toEqual([]);
   });
 
-  test('a tap on a named header opens the profile; on an anonymous one it does nothing', async ({ page, signedIn }) => {
+  test('a tap on a named header opens the profile; on an anonymous one it does nothing', async ({ page, signedIn, stub }) => {
     await signedIn({ kind: 'Guest', name: 'Ada Lane' });
     const comments = await CommentsScreen.openByPush(page, 101);
     const routes = page.locator('.nav-stack > .route:not(.route-leaving)');
@@ -266,10 +267,10 @@ test.describe('reading', () => {
     await comments.entry('I paid before I realised').header().click();
     await expect(routes).toHaveCount(before);
     await comments.entry('Forwarded mine').header().click();
-    const profile = page.locator('[data-screen="UserProfilePage"]');
-    await expect(profile).toBeVisible();
-    await expect(profile.locator('[data-field="name"]')).toHaveText('Priya Raman');
-    await expect(profile.locator('[data-field="userId"]')).toHaveText(/^\d+$/);
+    const profile = await new ProfileScreen(page).toBeVisible();
+    await expect(profile.name()).toHaveText('Priya Raman');
+    await expect(profile.pictureImage()).toHaveAttribute('src', /priya-raman\.svg$/);
+    await expect.poll(async () => (await stub.requests()).map((r) => r.path).filter((p) => /^home\/\d+$/.test(p))).toHaveLength(1);
   });
 
   test('before a first thread a failure offers "Try again"; a failed refresh keeps the thread and the refresh icon', async ({ page, signedIn, stub }) => {

@@ -95,8 +95,8 @@ test.describe('home dashboard', () => {
       await app.back();
       await expect(app.screen(screen)).toHaveCount(0);
     }
-    // Coming back to the top fetches the record again each time.
-    expect((await stub.requests('home')).length).toBe(8);
+    // Coming back to the top fetches the record again each time; the brag page posts its own.
+    expect((await stub.requests('home')).length).toBe(9);
   });
 
   for (const [width, cardWidth, size] of [

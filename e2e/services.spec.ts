@@ -70,7 +70,10 @@ test.describe('push messages', () => {
     await push.send('opened', { data: { id: '1/../../admin' } });
     await push.send('opened', { data: { id: '77', url: 'https://tessarine.example/x.html' } });
     await expect(app.screen('GenericDetailsParentPage')).toBeVisible();
-    await expect(app.screen('GenericDetailsParentPage').locator('[data-field="id"]')).toHaveText('77');
+    const log = new AnalyticsLog(page);
+    await expect
+      .poll(async () => (await log.events('screen_view')).filter((e) => e.params.screen_name === 'GenericDetailsParentPage').map((e) => e.params.extra_data))
+      .toEqual(['{"GenericDetailsId":"77"}']);
     await expect(page.locator('.nav-stack > .route')).toHaveCount(2);
   });
 

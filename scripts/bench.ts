@@ -4,7 +4,8 @@
 // alike. Prints the medians: the static page's first paint, the bare React page's (what React
 // alone costs here), when a new user's first onboarding slide text is painted, when a
 // signed-in start paints the dashboard with its record, the ratios to the static page's first
-// paint, and the JavaScript each start loaded before that paint (gzip).
+// paint, and the JavaScript each start loaded before that paint (gzip). Then the course
+// page's "Next" taps, from each tap to the next paint.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -15,9 +16,13 @@ import { build } from 'vite';
 import { startStubServer } from '../stub-backend/src/server';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { WEB_PLAIN_PREFIX, WEB_SECURE_PREFIX } from '../src/platform/secureStore/web';
+import { sampleAccountInit } from '../stub-backend/src/routes/home';
+import { HomeScreen } from '../e2e/pages/home';
+import { StudyRoomScreen } from '../e2e/pages/studyRoom';
+import { CourseDetailsScreen } from '../e2e/pages/courseDetails';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-const TARGETS = { onboardingRatio: 2.5, dashboardRatio: 3.5, onboardingKb: 90 };
+const TARGETS = { onboardingRatio: 2.5, dashboardRatio: 3.5, onboardingKb: 90, courseNextP95Ms: 100 };
 
 // The comparison page: a heading and a paragraph, no script, no font, no picture.
 const STATIC_PAGE = `<!doctype html>
@@ -113,6 +118,13 @@ function watchFirstPaint(selector: string): void {
 
 const kind = (v: unknown) => (typeof v === 'string' ? 'text' : typeof v === 'boolean' ? 'bool' : typeof v === 'number' ? 'int' : 'list');
 
+/** Stores the preferences before the app's scripts run, where the browser build keeps them. */
+async function seedPrefs(page: Page, prefs: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries: Array<[string, string]>) => {
+    for (const [k, v] of entries) localStorage.setItem(k, v);
+  }, Object.entries(prefs).map(([k, v]) => [`${k === 'accessToken' || k === 'refreshToken' ? WEB_SECURE_PREFIX : WEB_PLAIN_PREFIX}${k}`, JSON.stringify({ k: kind(v), v })] as [string, string]));
+}
+
 interface Load {
   paintedMs: number;
   interactiveMs?: number;
@@ -136,9 +148,7 @@ async function load(page: Page, url: string, scenario: Scenario, prefs: Record<s
   });
   // tsx keeps function names with a helper that functions sent to the page also call.
   await page.addInitScript('globalThis.__name = (f) => f;');
-  await page.addInitScript((entries: Array<[string, string]>) => {
-    for (const [k, v] of entries) localStorage.setItem(k, v);
-  }, Object.entries(prefs).map(([k, v]) => [`${k === 'accessToken' || k === 'refreshToken' ? WEB_SECURE_PREFIX : WEB_PLAIN_PREFIX}${k}`, JSON.stringify({ k: kind(v), v })] as [string, string]));
+  await seedPrefs(page, prefs);
   if (scenario.painted) await page.addInitScript(watchFirstPaint, scenario.painted);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -181,6 +191,36 @@ async function coldLoad(browser: Browser, serverUrl: string, scenario: Scenario)
   }
 }
 
+const COURSE_TAPS = 20;
+const LONG_COURSE = 4; // 44 steps
+
+/**
+ * "Next" on the long course at 4x CPU: the browser's time from each tap to the next paint
+ * (Event Timing), over 20 taps on a midway account's course page.
+ */
+async function courseNextTaps(browser: Browser, serverUrl: string): Promise<number[]> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, bypassCSP: true });
+  try {
+    const res = await fetch(`${serverUrl}/__stub/accounts`, { method: 'POST', body: JSON.stringify(sampleAccountInit('midway')) });
+    const a = (await res.json()) as { accessToken: string; refreshToken: string; email: string; name: string };
+    const page = await context.newPage();
+    await page.addInitScript('globalThis.__name = (f) => f;');
+    await seedPrefs(page, { accessToken: a.accessToken, refreshToken: a.refreshToken, email: a.email, name: a.name });
+    await page.goto(`${serverUrl}/`);
+    await new HomeScreen(page).gridCard('01').click();
+    await new StudyRoomScreen(page).course(LONG_COURSE).click();
+    const course = new CourseDetailsScreen(page);
+    await course.button().waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    return await course.nextTapPaints(COURSE_TAPS);
+  } finally {
+    await context.close();
+  }
+}
+
+const percentile = (xs: number[], p: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.ceil((p / 100) * xs.length) - 1)];
+
 async function run() {
   if (RUNS < 7) console.log(`BENCH_RUNS=${RUNS}: fewer than 7 cold loads each, so the medians are rough.`);
   const outDir = mkdtempSync(join(tmpdir(), 'tessarine-bench-'));
@@ -190,12 +230,14 @@ async function run() {
   const server = await startStubServer({ staticDir: outDir, quiet: true });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const results = new Map<Scenario, Load[]>(scenarios.map((s) => [s, []]));
+  let taps: number[] = [];
   try {
     // One warm-up load of each, not counted: the first start of the browser and the server costs extra.
     for (const scenario of scenarios) await coldLoad(browser, server.url, scenario);
     for (let i = 0; i < RUNS; i++) {
       for (const scenario of scenarios) results.get(scenario)?.push(await coldLoad(browser, server.url, scenario));
     }
+    taps = await courseNextTaps(browser, server.url);
   } finally {
     await browser.close();
     await server.close();
@@ -228,6 +270,7 @@ async function run() {
   console.log(`  first slide text: ${ratio(onboarding)}, target ${TARGETS.onboardingRatio}`);
   console.log(`  dashboard with its record: ${ratio(signedIn)}, target ${TARGETS.dashboardRatio}`);
   console.log(`First-load JavaScript of the onboarding start (asked for before its first slide was painted): ${kb.toFixed(1)} KB gzip (target ${TARGETS.onboardingKb} KB)`);
+  console.log(`Course page, "Next" on the ${COURSE_TAPS} first steps of the 44-step course, tap to next paint: p95 ${percentile(taps, 95).toFixed(0)} ms, max ${Math.max(...taps).toFixed(0)} ms (target ${TARGETS.courseNextP95Ms} ms)`);
 }
 
 await run();

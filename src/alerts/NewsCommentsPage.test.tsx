@@ -22,6 +22,17 @@ interface Call {
 }
 const api = vi.hoisted(() => ({ postApi: vi.fn() }));
 vi.mock('../core/api/client', async (original) => ({ ...(await original<object>()), postApi: api.postApi }));
+// The profile page fetches of its own; here only what the thread hands it matters.
+vi.mock('../progress/UserProfilePage', () => ({
+  UserProfilePage: ({ name, userId, picUrl }: { name: string; userId: string; picUrl: string }) => (
+    <dl data-screen="UserProfilePage">
+      <dt>UserProfilePage</dt>
+      {[name, userId, picUrl].map((v, i) => (
+        <dd key={i}>{v}</dd>
+      ))}
+    </dl>
+  ),
+}));
 
 const { NewsCommentsPage, POST_FAILED_TOAST } = await import('./NewsCommentsPage');
 

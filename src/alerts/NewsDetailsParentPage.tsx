@@ -1,14 +1,12 @@
-import { useCallback, useState } from 'react';
-import { AppPageRoute, useNavigator } from '../core/app/navigation';
+import { useState } from 'react';
+import { useNavigator } from '../core/app/navigation';
 import { isHackThemeEnabled } from '../core/config/preferences';
 import { useController } from '../core/data/ControllerScope';
 import { useInterstitialAd } from '../core/services/ads/interstitial';
-import { AnalyticsService } from '../core/services/analytics/AnalyticsService';
 import { AnalyticsButtonName } from '../core/services/analytics/names';
-import { buildNewsCommentsPage } from './buildNewsCommentsPage';
 import { isExpired } from './countdown';
 import { selectContentView } from './details/contentView';
-import { DetailsFrame, shareDetailsItem, showAdBeforeComments, useLeaveInterstitial } from './details/DetailsFrame';
+import { DetailsFrame, useItemFrameActions, useLeaveInterstitial } from './details/DetailsFrame';
 import { useNewsDetailsState } from './details/useNewsDetailsState';
 import { themedDocumentUrl } from './documentUrl';
 import { useLiveCommentCount } from './live/useLiveCommentCount';
@@ -48,16 +46,16 @@ export function NewsDetailsParentPage(props: NewsDetailsParentPageProps) {
   const state = useNewsDetailsState(newsId, nav, controller, interstitial);
   useLeaveInterstitial({ interstitial, isSuppressed: state.isLeaveAdSuppressed, interstitialShown: state.interstitialShown });
 
-  const onShare = useCallback(() => {
-    void AnalyticsService.instance().logButtonClickWithExtras(AnalyticsButtonName.NEWS_DETAILS_PARENT_SHARE_ICON, { NewsId: newsId });
-    void shareDetailsItem(title, url);
-  }, [newsId, title, url]);
-
-  const onComments = useCallback(() => {
-    void AnalyticsService.instance().logButtonClickWithExtras(AnalyticsButtonName.NEWS_DETAILS_PARENT_COMMENT_ICON, { NewsId: newsId });
-    if (newsId === undefined) return;
-    void showAdBeforeComments(interstitial, state.interstitialShown).then(() => nav.push(buildNewsCommentsPage(newsId), AppPageRoute()));
-  }, [newsId, interstitial, nav, state.interstitialShown]);
+  const actions = useItemFrameActions({
+    newsId,
+    title,
+    url,
+    interstitial,
+    interstitialShown: state.interstitialShown,
+    shareButton: AnalyticsButtonName.NEWS_DETAILS_PARENT_SHARE_ICON,
+    commentButton: AnalyticsButtonName.NEWS_DETAILS_PARENT_COMMENT_ICON,
+    extras: { NewsId: newsId },
+  });
 
   const summaryUrl = themedDocumentUrl(smUrl, hack);
   const fullUrl = themedDocumentUrl(url, hack);
@@ -81,7 +79,7 @@ export function NewsDetailsParentPage(props: NewsDetailsParentPageProps) {
   };
 
   return (
-    <DetailsFrame screen="NewsDetailsParentPage" title="NEWS ALERT" commentCount={commentCount} onShare={onShare} onComments={onComments}>
+    <DetailsFrame screen="NewsDetailsParentPage" title="NEWS ALERT" actions={{ commentCount, ...actions }}>
       {newsId === undefined ? (
         <NewsDetailsPage {...common} url="" hack={hack} summary={false} />
       ) : view.kind === 'steps' ? (

@@ -3,16 +3,28 @@ import { IconCodes } from '../../core/ui/icons/icons';
 import type { ActionButton, ActionRow } from './actionRow';
 import styles from './ActionRowView.module.css';
 
+/** What each button kind does; a row only needs the kinds it shows. */
 export interface ActionRowHandlers {
-  onCollect: () => void;
-  onReadFull: () => void;
-  onLink: () => void;
+  onCollect?: () => void;
+  onReadFull?: () => void;
+  onLink?: () => void;
+  onNext?: () => void;
+  onClose?: () => void;
+  onReadMore?: () => void;
 }
 
-/** The row of teal buttons under a document; "Read Full Story" is deep orange. */
+const HANDLER: Record<ActionButton['kind'], keyof ActionRowHandlers> = {
+  collect: 'onCollect',
+  readFull: 'onReadFull',
+  link: 'onLink',
+  next: 'onNext',
+  close: 'onClose',
+  readMore: 'onReadMore',
+};
+
+/** The row of teal buttons under a document; "Read Full Story" is deep orange, "Close" leads with its icon. */
 export function ActionRowView({ row, handlers }: { row: ActionRow; handlers: ActionRowHandlers }) {
   if (row.buttons.length === 0) return null;
-  const press = (b: ActionButton) => (b.kind === 'collect' ? handlers.onCollect : b.kind === 'readFull' ? handlers.onReadFull : handlers.onLink);
   return (
     <div className={[styles.row, row.align === 'spread' ? styles.spread : styles.end].join(' ')} data-action-row={row.align}>
       {row.buttons.map((b) => (
@@ -20,12 +32,13 @@ export function ActionRowView({ row, handlers }: { row: ActionRow; handlers: Act
           key={b.kind}
           type="button"
           className={[styles.button, b.kind === 'readFull' && styles.readFull].filter(Boolean).join(' ')}
-          onClick={press(b)}
+          onClick={handlers[HANDLER[b.kind]]}
           disabled={b.kind === 'collect' && b.disabled}
           data-action={b.kind}
         >
+          {b.kind === 'close' && <Icon code={IconCodes.close} size={20} />}
           <span className={styles.label}>{b.label}</span>
-          <Icon code={IconCodes.chevronRight} size={20} />
+          {b.kind !== 'close' && <Icon code={IconCodes.chevronRight} size={20} />}
         </button>
       ))}
     </div>

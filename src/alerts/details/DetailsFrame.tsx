@@ -1,30 +1,33 @@
-import type { ReactNode } from 'react';
-import { useOnRoutePopped } from '../../core/app/navigation';
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { AppPageRoute, useNavigator, useOnRoutePopped } from '../../core/app/navigation';
 import { isAdFree } from '../../core/services/ads/gates';
 import type { ScreenInterstitial } from '../../core/services/ads/interstitial';
+import { AnalyticsService, type AnalyticsExtras } from '../../core/services/analytics/AnalyticsService';
+import type { AnalyticsButtonName } from '../../core/services/analytics/names';
 import { AppBar, AppBarAction } from '../../core/ui/components';
 import { Icon } from '../../core/ui/icons/Icon';
 import { IconCodes } from '../../core/ui/icons/icons';
 import { shareSheet } from '../../platform/share';
+import { buildNewsCommentsPage } from '../buildNewsCommentsPage';
 import { itemShareText } from '../share';
 import styles from './DetailsFrame.module.css';
 
 export interface DetailsFrameProps {
   /** The screen's name, on its root as `data-screen`. */
   screen: string;
-  /** "NEWS ALERT", or the self-defense page's own title. */
+  /** "NEWS ALERT", "DEFENSE ALERT" or "ALERT". */
   title: string;
-  commentCount: number;
-  onShare: () => void;
-  onComments: () => void;
+  /** The share and comment icons; a page without them (a generic push) passes none. */
+  actions?: { commentCount: number; onShare: () => void; onComments: () => void };
   children: ReactNode;
 }
 
 /**
- * The frame of an item's details page (alerts and self-defense): the bar with its share icon
- * and its comment icon carrying the live count, and the child view below it.
+ * The frame of a details page (alerts, self-defense, generic push content): the bar, with the
+ * share icon and the comment icon carrying the live count where the page has them, and the
+ * child view below it.
  */
-export function DetailsFrame({ screen, title, commentCount, onShare, onComments, children }: DetailsFrameProps) {
+export function DetailsFrame({ screen, title, actions, children }: DetailsFrameProps) {
   return (
     <div className={styles.screen} data-screen={screen}>
       <AppBar
@@ -32,10 +35,12 @@ export function DetailsFrame({ screen, title, commentCount, onShare, onComments,
         centerTitle
         variant="solid"
         actions={
-          <>
-            <AppBarAction icon={<Icon code={IconCodes.share} size={28} />} label="Share" onClick={onShare} />
-            <AppBarAction icon={<Icon code={IconCodes.comment} size={30} />} label="Comments" onClick={onComments} badge={commentCount} />
-          </>
+          actions && (
+            <>
+              <AppBarAction icon={<Icon code={IconCodes.share} size={28} />} label="Share" onClick={actions.onShare} />
+              <AppBarAction icon={<Icon code={IconCodes.comment} size={30} />} label="Comments" onClick={actions.onComments} badge={actions.commentCount} />
+            </>
+          )
         }
       />
       <div className={styles.body}>{children}</div>
@@ -82,4 +87,36 @@ export async function showAdBeforeComments(interstitial: ScreenInterstitial, int
   } catch {
     // An ad that fails to show is skipped.
   }
+}
+
+export interface ItemFrameActions {
+  newsId: number | undefined;
+  title: string | undefined;
+  /** The item's stored (unthemed) address: its last segment goes into the share text. */
+  url: string | undefined;
+  interstitial: ScreenInterstitial;
+  interstitialShown: { current: boolean };
+  shareButton: AnalyticsButtonName;
+  commentButton: AnalyticsButtonName;
+  /** The item's id as each page logs it. */
+  extras: AnalyticsExtras;
+}
+
+/** The share and comment icons of an item's frame: each logs, then shares or opens the comments (after the paced ad). */
+export function useItemFrameActions({ newsId, title, url, interstitial, interstitialShown, shareButton, commentButton, extras }: ItemFrameActions) {
+  const nav = useNavigator();
+  const latest = useRef(extras);
+  useLayoutEffect(() => {
+    latest.current = extras;
+  });
+  const onShare = useCallback(() => {
+    void AnalyticsService.instance().logButtonClickWithExtras(shareButton, latest.current);
+    void shareDetailsItem(title, url);
+  }, [shareButton, title, url]);
+  const onComments = useCallback(() => {
+    void AnalyticsService.instance().logButtonClickWithExtras(commentButton, latest.current);
+    if (newsId === undefined) return;
+    void showAdBeforeComments(interstitial, interstitialShown).then(() => nav.push(buildNewsCommentsPage(newsId), AppPageRoute()));
+  }, [commentButton, newsId, interstitial, interstitialShown, nav]);
+  return { onShare, onComments };
 }

@@ -6,7 +6,10 @@ export type NewsView = 'summary' | 'full' | 'steps';
 export type ActionButton =
   | { kind: 'collect'; label: string; disabled: boolean }
   | { kind: 'readFull'; label: 'Read Full Story' }
-  | { kind: 'link'; label: string };
+  | { kind: 'link'; label: string }
+  | { kind: 'next'; label: string }
+  | { kind: 'close'; label: 'Close' }
+  | { kind: 'readMore'; label: 'Read More' };
 
 export interface ActionRow {
   buttons: ActionButton[];

@@ -23,3 +23,6 @@ export function selectContentView({ contentMode, showSummaryFirst, smJSONUrl, su
   if (showSummaryFirst && summaryUrl !== '') return { kind: 'html', url: summaryUrl, summary: true };
   return { kind: 'html', url: fullUrl, summary: false };
 }
+
+/** The user followed an item's link: leaving the page shows no interstitial. */
+export const LINK_ACTION = 'link_action';

@@ -61,17 +61,20 @@ export function decodeBody(response: HttpResponse): string {
   }
 }
 
-async function fetchDocument<T>(url: string, read: (response: HttpResponse) => T): Promise<T | string> {
+/** A document that arrived (`ok`), or the apology page's text in its place. */
+export type DocumentResult<T> = { ok: true; value: T } | { ok: false; value: string };
+
+async function fetchDocument<T>(url: string, read: (response: HttpResponse) => T): Promise<DocumentResult<T>> {
   try {
     const response = await sendWithTimeLimit({ method: 'GET', url, headers: [] });
     if (response.status !== 200) {
       console.log(`HTTP Error: Status Code ${response.status}`);
-      return apologyPageHtml();
+      return { ok: false, value: apologyPageHtml() };
     }
-    return read(response);
+    return { ok: true, value: read(response) };
   } catch (error) {
     console.log(`Error fetching HTML: ${String(error)}`);
-    return apologyPageHtml();
+    return { ok: false, value: apologyPageHtml() };
   }
 }
 
@@ -89,18 +92,27 @@ export function isPageMediaType(mediaType: string): boolean {
   return !/^(image|audio|video|font)\//.test(mediaType);
 }
 
-/** A content page as text, or the apology page (also for an answer that is not a page); never fails. */
-export function fetchHtml(url: string): Promise<string> {
-  return fetchDocument(url, (response) => {
+/**
+ * A content page as text with whether it is the page itself (`ok`) or the apology page
+ * shown in its place (also for an answer that is not a page); never fails.
+ */
+export async function fetchHtmlResult(url: string): Promise<{ ok: boolean; text: string }> {
+  const result = await fetchDocument(url, (response) => {
     const { type } = parseContentType(response.headers['content-type']);
     if (!isPageMediaType(type)) throw new NotAPageError(type);
     return decodeBody(response);
   });
+  return { ok: result.ok, text: result.value };
+}
+
+/** A content page as text, or the apology page (also for an answer that is not a page); never fails. */
+export async function fetchHtml(url: string): Promise<string> {
+  return (await fetchHtmlResult(url)).text;
 }
 
 /** A content document as decoded JSON (any value), or the apology page's text; never fails. */
-export function fetchJson(url: string): Promise<unknown> {
-  return fetchDocument(url, (response) => parseJson(strictDecode('utf-8', response.body)));
+export async function fetchJson(url: string): Promise<unknown> {
+  return (await fetchDocument(url, (response) => parseJson(strictDecode('utf-8', response.body)))).value;
 }
 
 const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'market:']);

@@ -41,6 +41,8 @@ export const buildSettings = {
     return absolute(text(env.VITE_HELP_URL));
   },
   siteName: text(env.VITE_SITE_NAME),
+  /** The maker's site address with its scheme, for share texts. */
+  siteUrl: text(env.VITE_SITE_URL, 'https://tessarine.example'),
   /** The maker's "contents/" address (share links, help pages); a path is on the backend origin. */
   get contentsUrl(): string {
     return absolute(text(env.VITE_CONTENTS_URL));
@@ -51,6 +53,10 @@ export const buildSettings = {
   /** The game room's cover picture; a path is on the backend origin. */
   get gameCoverUrl(): string {
     return absolute(text(env.VITE_GAME_COVER_URL));
+  },
+  /** The study room's quiz card picture; a path is on the backend origin. */
+  get quizPictureUrl(): string {
+    return absolute(text(env.VITE_QUIZ_PICTURE_URL));
   },
   storeId: text(env.VITE_STORE_ID),
   get androidStoreUrl(): string {

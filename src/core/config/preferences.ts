@@ -94,6 +94,8 @@ export function readList(key: string): string[] {
 
 /** Writers that open the store when it is not open yet. */
 async function withStore(job: (s: PreferencesStore) => Promise<void>): Promise<void> {
+  // With the store open the job starts at once, so its value is in memory when this returns.
+  if (store) return job(store);
   await job(await initPreferences());
 }
 /** The writers that do nothing while the store is not open. */

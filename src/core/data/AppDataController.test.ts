@@ -219,6 +219,31 @@ describe('latest request wins where the fetch takes an argument', () => {
     expect(c.progress.profileData).toEqual({ totalPoints: 2 });
   });
 
+  it.each([
+    ['progress', (c: AppDataController, id: string) => c.progress.fetchUserProgress(null, id), (c: AppDataController) => c.progress, (n: number) => ({ totalPoints: n })],
+    ['medals', (c: AppDataController, id: string) => c.medals.fetchUserMedals(null, id), (c: AppDataController) => c.medals, (n: number) => ({ medalDTOS: [{ medalId: n }] })],
+    ['chapters', (c: AppDataController, id: string) => c.courses.fetchUserChapters(null, id), (c: AppDataController) => c.courses, (n: number) => ({ currentChapterId: n })],
+  ] as const)('clearing the %s profile drops the earlier user\'s answer still on its way, and the own slot keeps its value', async (_, fetchFor, state, data) => {
+    const ann = gated(data(1));
+    const own = { totalPoints: 5 } as never;
+    http.reply(ann.reply);
+    state(c).setData(own);
+    const published = record(state(c).profileStream);
+    // The first profile asks; the next profile opens before the answer and asks nothing yet.
+    const pending = fetchFor(c, '1');
+    state(c).clearProfileData();
+    ann.open();
+    await pending;
+    await tick();
+    expect(state(c).profileData).toBeUndefined();
+    expect(published).toEqual([undefined]);
+    expect(state(c).data).toBe(own);
+    // The next user's answer still publishes.
+    http.reply({ json: { errorCode: '0', data: data(2) } });
+    await fetchFor(c, '2');
+    expect(state(c).profileData).toEqual(data(2));
+  });
+
   it('fetches without an argument each publish, the last to arrive winning', async () => {
     const one = gated({ totalPoints: 1 });
     const two = gated({ totalPoints: 2 });

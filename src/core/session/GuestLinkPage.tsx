@@ -1,6 +1,7 @@
 import { AppButton } from '../ui/components/AppButton';
 import { linkGuestWithGoogle } from './flows/guestLink';
-import { GoogleSignInButton, SplashArt, TealBackground } from './signInParts';
+import { SplashArt } from '../ui/SplashArt';
+import { GoogleSignInButton, TealBackground } from './signInParts';
 import { useSignInScreen } from './useSignInScreen';
 
 export const GUEST_LINK_MESSAGE =
@@ -11,7 +12,7 @@ export function GuestLinkPage() {
   const screen = useSignInScreen();
   return (
     <TealBackground waves screen="GuestLinkPage">
-      <SplashArt />
+      <SplashArt className="signin-splash" />
       <p className="signin-message">{GUEST_LINK_MESSAGE}</p>
       <div className="signin-column">
         <GoogleSignInButton onPressed={() => void linkGuestWithGoogle(screen)} />

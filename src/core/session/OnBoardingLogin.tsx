@@ -8,7 +8,8 @@ import { loginAsGuest } from './flows/guestLogin';
 import { loginWithGoogle } from './flows/googleLogin';
 import { ElderlyLoginInfo } from './ElderlyLoginInfo';
 import { UserDetailsPage } from './UserDetailsPage';
-import { GoogleSignInButton, SplashArt, TealBackground } from './signInParts';
+import { SplashArt } from '../ui/SplashArt';
+import { GoogleSignInButton, TealBackground } from './signInParts';
 import { useSignInScreen } from './useSignInScreen';
 
 export const ANONYMOUS_LOGIN_INFO =
@@ -56,7 +57,7 @@ export function OnBoardingLogin() {
 
   return (
     <TealBackground waves screen="OnBoardingLogin">
-      <SplashArt />
+      <SplashArt className="signin-splash" />
       <h1 className="signin-title">Sign up | Log in</h1>
       <div className="signin-column">
         <GoogleSignInButton onPressed={() => void loginWithGoogle(screen)} />

@@ -58,7 +58,10 @@ export function openUpdateNameFromComments(nav: NavigatorController): Promise<vo
   return showUpdateNameDialog(nav, '', nothing, nothing);
 }
 
-/** After the certificate page's "701" warning: closing also leaves the certificate page. */
-export function openUpdateNameForCertificate(nav: NavigatorController): Promise<void> {
-  return showUpdateNameDialog(nav, '', nothing, () => nav.pop());
+/**
+ * After the certificate page's "701" warning: `onUpdated` runs after a successful update, and
+ * closing also leaves the certificate page (`leavePage`, the top route by default).
+ */
+export function openUpdateNameForCertificate(nav: NavigatorController, onUpdated: () => void = nothing, leavePage: () => void = () => nav.pop()): Promise<void> {
+  return showUpdateNameDialog(nav, '', onUpdated, leavePage);
 }

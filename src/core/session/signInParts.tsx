@@ -89,24 +89,3 @@ export function TextButton({ children, onPressed }: { children: ReactNode; onPre
     </button>
   );
 }
-
-/** The app's mark over the sign-in page: a shield with a keyhole. */
-export function SplashArt() {
-  return (
-    <svg className="signin-splash" viewBox="0 0 200 160" role="img" aria-label="Tessarine">
-      <defs>
-        <linearGradient id="splash-shield" x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stopColor="#ffffff" />
-          <stop offset="1" stopColor="#c9f4ef" />
-        </linearGradient>
-      </defs>
-      <circle cx="100" cy="80" r="70" fill="rgba(255,255,255,0.12)" />
-      <path d="M100 22 L148 40 V78 C148 108 128 130 100 140 C72 130 52 108 52 78 V40 Z" fill="url(#splash-shield)" />
-      <circle cx="100" cy="74" r="13" fill="#00776c" />
-      <path d="M94 82 H106 L110 110 H90 Z" fill="#00776c" />
-      <text x="100" y="158" textAnchor="middle" fontSize="16" fontWeight="800" fill="#ffffff" letterSpacing="4">
-        TESSARINE
-      </text>
-    </svg>
-  );
-}

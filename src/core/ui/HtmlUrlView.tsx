@@ -1,18 +1,19 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { fetchHtml } from '../api/content';
+import { fetchHtmlResult } from '../api/content';
 import { HtmlView, LOADING_HTML } from './HtmlView';
 
 /**
  * Fetches `url` once, when the view is set up (a newly built view fetches anew), and
- * hands back "Loading..." until the page — or the apology page — arrives.
+ * hands back "Loading..." until the page — or the apology page — arrives; `ok` tells the page itself
+ * from the apology page.
  */
-export function useHtmlPage(url: string): { loading: boolean; html: string } {
-  const [page, setPage] = useState({ loading: true, html: LOADING_HTML });
+export function useHtmlPage(url: string): { loading: boolean; html: string; ok: boolean } {
+  const [page, setPage] = useState({ loading: true, html: LOADING_HTML, ok: false });
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void fetchHtml(url).then((html) => setPage({ loading: false, html }));
+    void fetchHtmlResult(url).then(({ ok, text }) => setPage({ loading: false, html: text, ok }));
   }, [url]);
   return page;
 }

@@ -3,6 +3,7 @@ import pngjs from 'pngjs';
 import { StubState } from '../state';
 import { certificateFor } from './certificates';
 import { CERTIFICATE_HEIGHT, CERTIFICATE_WIDTH } from '../png/pictures';
+import { sampleAccountInit } from './home';
 
 const NEW_YEAR = Date.UTC(2025, 0, 1, 12);
 const at = (name: string, totalChapters: number) => new StubState().createAccount({ kind: 'Guest', name, progress: { totalChapters } });
@@ -42,5 +43,13 @@ describe('"certificate/<id>"', () => {
     expect(draw('Ada Lovelace', NEW_YEAR)).toBe(draw('Ada Lovelace', NEW_YEAR + 3_600_000));
     expect(draw('Ada Lovelace', NEW_YEAR)).not.toBe(draw('Ada Byron', NEW_YEAR));
     expect(draw('Ada Lovelace', NEW_YEAR)).not.toBe(draw('Ada Lovelace', NEW_YEAR + 86_400_000));
+  });
+
+  it('the sample "midway" user has certificates 1–3 and not 4; a new guest past course 1 has no name yet', () => {
+    const state = new StubState();
+    const midway = state.createAccount(sampleAccountInit('midway', NEW_YEAR));
+    expect([1, 2, 3, 4].map((id) => certificateFor(midway, id, NEW_YEAR).errorCode)).toEqual(['0', '0', '0', '1']);
+    const guest = state.createAccount({ kind: 'Guest', name: '', isGuest: true, progress: { totalChapters: 1 } });
+    expect(certificateFor(guest, 1, NEW_YEAR).errorCode).toBe('701');
   });
 });

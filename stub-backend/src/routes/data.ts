@@ -75,7 +75,8 @@ function seedPlayers(state: StubState): void {
       name: p.name,
       registeredDate: Date.now() - 90 * 24 * HOUR,
       picUrl: p.picture,
-      progress: { totalPoints: p.points.A, totalChapters: chapters, totalCertificates: chapters, totalTopics: chapters * 4, totalStreak: p.streak, totalMedals: Math.min(12, Math.floor(p.points.A / 130)) },
+      // No "totalMedals" of their own: "home" counts the medals collected, so a profile's counter and its medals agree.
+      progress: { totalPoints: p.points.A, totalChapters: chapters, totalCertificates: chapters, totalTopics: chapters * 4, totalStreak: p.streak },
       extra: { periodPoints: { D: p.points.D, W: p.points.W, M: p.points.M } },
     });
   }

@@ -312,28 +312,27 @@ describe('opening destinations', () => {
   });
 
   it.each([
-    ['Today', 'D', 'HOME_LEADERBOARD_TODAY'],
-    ['This Week', 'W', 'HOME_LEADERBOARD_WEEK'],
-    ['This Month', 'M', 'HOME_LEADERBOARD_MONTH'],
-    ['All Time', 'A', 'HOME_LEADERBOARD_ALL_TIME'],
-  ])('"%s" opens the leaderboard for period %s', async (label, period, button) => {
+    ['Today', "Today's Leader Board", 'HOME_LEADERBOARD_TODAY'],
+    ['This Week', "This Week's Leader Board", 'HOME_LEADERBOARD_WEEK'],
+    ['This Month', "This Month's Leader Board", 'HOME_LEADERBOARD_MONTH'],
+    ['All Time', 'All Time Leader Board', 'HOME_LEADERBOARD_ALL_TIME'],
+  ])('"%s" opens %s', async (label, title, button) => {
     const { analytics } = await mount({ record: RECORD });
     fireEvent.click(screen.getByRole('button', { name: label }));
-    expect(await screen.findByRole('heading', { name: 'LeadershipPage' })).toBeInTheDocument();
-    expect(document.querySelector('[data-field="period"]')).toHaveTextContent(period);
+    expect(await screen.findByRole('heading', { name: title }, { timeout: 5000 })).toBeInTheDocument();
     expect(analytics.clicks).toEqual([button]);
   });
 
   it.each([
     ['Medals', 'MedalsPage', undefined],
-    ['Certificates', 'CoursesCertsPage', '2'],
-    ['Courses', 'CoursesCertsPage', '1'],
+    ['Certificates', 'CoursesCertsPage', 'CERTIFICATES'],
+    ['Courses', 'CoursesCertsPage', 'COURSES'],
   ])('the %s stat opens %s', async (label, screenName, tab) => {
     await mount({ record: RECORD });
     fireEvent.click(screen.getByRole('button', { name: label }));
     // Built screens and placeholders alike carry their name on the root.
-    await waitFor(() => expect(document.querySelector(`[data-screen="${screenName}"]`)).not.toBeNull());
-    if (tab) expect(document.querySelector('[data-field="initialTabCode"]')).toHaveTextContent(tab);
+    await waitFor(() => expect(document.querySelector(`[data-screen="${screenName}"]`)).not.toBeNull(), { timeout: 5000 });
+    if (tab) expect(await screen.findByRole('tab', { name: tab, selected: true }, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it.each([
@@ -342,7 +341,7 @@ describe('opening destinations', () => {
   ])('guest %s: the top icon "%s" opens %s', async (isGuest, label, screenName, button) => {
     const { analytics } = await mount({ record: RECORD, prefs: { isGuest } });
     fireEvent.click(screen.getByRole('button', { name: label }));
-    await waitFor(() => expect(document.querySelector(`[data-screen="${screenName}"]`)).not.toBeNull());
+    await waitFor(() => expect(document.querySelector(`[data-screen="${screenName}"]`)).not.toBeNull(), { timeout: 5000 });
     expect(analytics.clicks).toEqual([button]);
   });
 

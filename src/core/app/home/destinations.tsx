@@ -10,11 +10,11 @@ export function homeDestinations(nav: NavigatorController, analytics: AnalyticsS
   return {
     coursesCerts: (initialTabCode: 0 | 1 | 2) =>
       open(<CoursesCertsPage initialTabCode={initialTabCode} nativeAdInterval={initialTabCode === 0 ? 6 : undefined} hack={hack} analytics={analytics} />),
-    selfDefense: () => open(<SelfDefensePage />),
+    selfDefense: () => open(<SelfDefensePage analytics={analytics} />),
     news: () => open(<NewsPage analytics={analytics} />),
     gameRoom: () => open(<GameRoomPage hack={hack} nativeAdsOff={nativeAdsOff} analytics={analytics} />),
     medals: () => open(<MedalsPage />),
-    brag: () => open(<BragProfilePage />),
+    brag: () => open(<BragProfilePage analytics={analytics} />),
     settings: () => open(<SettingsPage />),
     guestLink: () => open(<GuestLinkPage />),
     leaderboard: (period: LeaderboardPeriod) => open(<LeadershipPage period={period} hack={hack} analytics={analytics} />),

@@ -5,19 +5,17 @@ import { RequestTicket, runFetch, userPath, type Nav } from './fetch';
 /** The courses with their certificates and quizzes, and another user's for the profile page. */
 export class CoursesState extends FeatureState<ChapterWrapperDTO> {
   private readonly own = new RequestTicket();
-  private readonly other = new RequestTicket();
 
   fetchChapters(nav: Nav): Promise<void> {
     return runFetch({ path: 'chapters', nav, codec: ChapterWrapperDTO, setLoading: (f) => this.setLoading(f), publish: (v) => this.setData(v), isCurrent: this.own.sameUser() });
   }
 
   async fetchUserChapters(nav: Nav, userId: string): Promise<void> {
-    return runFetch({ path: userPath('chapters', userId), nav, codec: ChapterWrapperDTO, publish: (v) => this.setProfileData(v), isCurrent: this.other.latestOnly() });
+    return runFetch({ path: userPath('chapters', userId), nav, codec: ChapterWrapperDTO, publish: (v) => this.setProfileData(v), isCurrent: this.profileTicket.latestOnly() });
   }
 
   override clear(): void {
     this.own.invalidate();
-    this.other.invalidate();
     super.clear();
   }
 }

@@ -8,7 +8,6 @@ export const HOME_PROGRESS_PATH = 'home';
 /** The user's home progress, and another user's for the profile page. */
 export class ProgressState extends FeatureState<UserProgressDTO> {
   private readonly own = new RequestTicket();
-  private readonly other = new RequestTicket();
 
   get progressStream() {
     return this.dataStream;
@@ -22,12 +21,11 @@ export class ProgressState extends FeatureState<UserProgressDTO> {
   }
 
   async fetchUserProgress(nav: Nav, userId: string): Promise<void> {
-    return runFetch({ path: userPath('home', userId), nav, codec: UserProgressDTO, publish: (v) => this.setProfileData(v), isCurrent: this.other.latestOnly() });
+    return runFetch({ path: userPath('home', userId), nav, codec: UserProgressDTO, publish: (v) => this.setProfileData(v), isCurrent: this.profileTicket.latestOnly() });
   }
 
   override clear(): void {
     this.own.invalidate();
-    this.other.invalidate();
     super.clear();
   }
 }

@@ -1,4 +1,5 @@
 import { BroadcastStream } from '../stream';
+import { RequestTicket } from './fetch';
 
 /**
  * Data of the signed-in user plus the same kind of data for another user whose profile is
@@ -11,6 +12,8 @@ export class FeatureState<T> {
   profileData: T | undefined = undefined;
   readonly dataStream = new BroadcastStream<T | undefined>();
   readonly profileStream = new BroadcastStream<T | undefined>();
+  /** The profile's requests: only the latest counts, and none once the profile is cleared. */
+  protected readonly profileTicket = new RequestTicket();
 
   setLoading(flag: boolean): void {
     this.isLoading = flag;
@@ -28,8 +31,18 @@ export class FeatureState<T> {
     this.profileStream.emit(value);
   }
 
+  /**
+   * Empties the profile slot and drops every profile answer still on its way, so a profile
+   * opened next never shows what was asked for the one before.
+   */
+  clearProfileData(): void {
+    this.profileTicket.invalidate();
+    this.setProfileData(undefined);
+  }
+
   /** Forgets both users' data; screens still listening are told. */
   clear(): void {
+    this.profileTicket.invalidate();
     this.isLoading = false;
     if (this.data !== undefined) this.setData(undefined);
     if (this.profileData !== undefined) this.setProfileData(undefined);

@@ -15,5 +15,5 @@ export { TabBar, type TabBarProps, type TabItem } from './TabBar';
 export { useFocusFetch, type FocusFetch } from './useFocusFetch';
 export { useScrollAffordance } from './useScrollAffordance';
 export * from './imagePlaceholders';
-export { popCurrentRoute, itemAt } from './navigation';
+export { popCurrentRoute, closePage, itemAt } from './navigation';
 export { openStoreListing } from './openStoreListing';

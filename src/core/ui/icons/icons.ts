@@ -19,6 +19,7 @@ import commentOutlined from '@material-design-icons/svg/outlined/comment.svg?raw
 import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?raw';
 import playArrow from '@material-design-icons/svg/filled/play_arrow.svg?raw';
 import visibility from '@material-design-icons/svg/filled/visibility.svg?raw';
+import close from '@material-design-icons/svg/filled/close.svg?raw';
 
 export const ICON_SVGS: Readonly<Record<number, string>> = {
   0xe238: errorOutline,
@@ -39,6 +40,7 @@ export const ICON_SVGS: Readonly<Record<number, string>> = {
   0xe15f: chevronRight,
   0xe4cb: playArrow,
   0xe6bd: visibility,
+  0xe16a: close,
 };
 
 export const IconCodes = {
@@ -61,4 +63,5 @@ export const IconCodes = {
   chevronRight: 0xe15f,
   playArrow: 0xe4cb,
   visibility: 0xe6bd,
+  close: 0xe16a,
 } as const;
