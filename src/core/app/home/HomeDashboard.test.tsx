@@ -158,6 +158,24 @@ describe('HomeDashboard without its record', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(HOME_LOAD_FAILED);
   });
 
+  it('a record cleared by another screen that fetches it again shows the spinner, not the failure', async () => {
+    const { controller } = await mount({ record: RECORD });
+    await settle();
+    await act(async () => {
+      controller.progress.setLoading(true);
+      await Promise.resolve();
+    });
+    await publish(controller, undefined);
+    expect(screen.getByTestId('home-loading')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    // That fetch ends without a record: now it has failed.
+    await act(async () => {
+      controller.progress.setLoading(false);
+      await Promise.resolve();
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent(HOME_LOAD_FAILED);
+  });
+
   it('asks again when the app comes back to the foreground, once per return, and not once the record is there', async () => {
     const { controller, fetchProgress, lifecycle } = await mount();
     await settle();

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useNavigator } from '../navigation';
 import { findController, useLifecycleState } from '../../data/ControllerScope';
 import { useValueHolder } from '../../data/stream';
-import { useSubState } from '../../data/useSubState';
+import { useFlag, useSubState } from '../../data/useSubState';
 import { isFreeContentPopupShown, isHackThemeEnabled, storeAdFreeClaimed, storeHackThemeClaimed } from '../../config/preferences';
 import { isNativeAdDisabled } from '../../services/ads/gates';
 import { NativeAdSlot } from '../../services/ads/NativeAdSlot';
@@ -56,8 +56,11 @@ export function HomeDashboard({ analytics }: { analytics: AnalyticsService }) {
   const record = useSubState(progress);
   // Fetched when set up, on coming back from another page, and by the refresh control; never per render.
   const { settled, retry: fetchProgress } = useFocusFetch(() => progress.fetchProgress(nav));
+  // Another screen may have cleared the record and be fetching it again.
+  const loading = useFlag(progress.loadingStream, () => progress.isLoading);
+  const failed = !record && settled && !loading;
   // A dashboard left without its record tries again when the user comes back to the app.
-  useFetchOnResume(!record && settled, fetchProgress);
+  useFetchOnResume(failed, fetchProgress);
   useScreenViewAfterBuild(AnalyticsScreenName.HOME);
 
   const hack = isHackThemeEnabled();
@@ -89,7 +92,7 @@ export function HomeDashboard({ analytics }: { analytics: AnalyticsService }) {
       <div className={`home-dash home-dash-empty ${theme}`} data-screen="HomeDashboard" data-home-loaded="false">
         <HomeDashboardHeader isGuest={isGuestAccount()} to={to} log={log} progress={progress} onRefresh={onRefresh} />
         <div className="home-dash-state">
-          {settled ? (
+          {failed ? (
             <LoadFailedView message={HOME_LOAD_FAILED} onRetry={fetchProgress} />
           ) : (
             <div className="home-dash-loading" data-testid="home-loading">
