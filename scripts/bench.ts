@@ -100,7 +100,7 @@ const scenarios = [staticPage, bareReact, onboarding, signedIn];
  * browser reports for any of them.
  */
 function watchFirstPaint(selector: string): void {
-  const w = window as unknown as { __benchPainted?: number };
+  const w = window as unknown as { __benchPainted?: number; __benchAdded?: number };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as Array<PerformanceEntry & { renderTime: number; loadTime: number }>) {
       const at = entry.renderTime || entry.loadTime;
@@ -108,8 +108,10 @@ function watchFirstPaint(selector: string): void {
     }
   }).observe({ type: 'element', buffered: true });
   const mark = (el: Element) => {
-    if (el.matches(selector)) el.setAttribute('elementtiming', 'bench');
-    for (const inner of el.querySelectorAll(selector)) inner.setAttribute('elementtiming', 'bench');
+    const found = [...(el.matches(selector) ? [el] : []), ...el.querySelectorAll(selector)];
+    for (const e of found) e.setAttribute('elementtiming', 'bench');
+    // When the measured screen went into the page: what it needed had been asked for by then.
+    if (found.length > 0) (window as unknown as { __benchAdded?: number }).__benchAdded ??= performance.now();
   };
   new MutationObserver((records) => {
     for (const r of records) for (const n of r.addedNodes) if (n instanceof Element) mark(n);
@@ -128,7 +130,7 @@ async function seedPrefs(page: Page, prefs: Record<string, unknown>): Promise<vo
 interface Load {
   paintedMs: number;
   interactiveMs?: number;
-  /** JavaScript whose request started before the measured paint. */
+  /** JavaScript whose request started before the measured screen went into the page. */
   kb: number;
   files: number;
   /** All JavaScript loaded by the time the screen was interactive. */
@@ -166,9 +168,13 @@ async function load(page: Page, url: string, scenario: Scenario, prefs: Record<s
     // Interactive: the main thread is free to answer input once the screen is there.
     interactiveMs = await page.evaluate(() => new Promise<number>((r) => setTimeout(() => r(performance.now()), 0)));
   }
-  // What the first screen waited for: the scripts asked for before it was painted.
+  // What the screen waited for: the scripts asked for before it went into the page (or, with
+  // no element to watch, before the first paint). Work deferred past the paint asks later.
   const beforePaint = new Set(
-    await page.evaluate((at) => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.startTime < at).map((e) => e.name), paintedMs),
+    await page.evaluate((painted) => {
+      const at = (window as unknown as { __benchAdded?: number }).__benchAdded ?? painted;
+      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.startTime <= at).map((e) => e.name);
+    }, paintedMs),
   );
   const gz = (bodies: Buffer[]) => bodies.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0) / 1024;
   const early = [...scripts].filter(([url]) => beforePaint.has(url)).map(([, body]) => body);
