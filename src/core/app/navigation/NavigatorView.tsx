@@ -68,7 +68,7 @@ function RouteLoading({ onReveal }: { onReveal: () => void }) {
   return <div className="route-loading" aria-busy="true" />;
 }
 
-function RouteLayer({ entry, inert, covered, onDrawn }: { entry: RouteEntry; inert: boolean; covered: boolean; onDrawn: (id: number) => void }) {
+function RouteLayer({ entry, inert, covered, onDrawn, onEntered }: { entry: RouteEntry; inert: boolean; covered: boolean; onDrawn: (id: number) => void; onEntered: (id: number) => void }) {
   const classes = ['route', `route-${entry.transition}`, `route-${entry.phase}`];
   if (entry.modal) classes.push('route-modal');
   if (covered) classes.push('route-covered');
@@ -88,6 +88,10 @@ function RouteLayer({ entry, inert, covered, onDrawn }: { entry: RouteEntry; ine
     <div
       className={classes.join(' ')}
       data-route-id={entry.id}
+      // The entrance settles when it has been drawn to its end, not on a timer beside it.
+      onAnimationEnd={(event) => {
+        if (event.target === event.currentTarget) onEntered(entry.id);
+      }}
       data-route-name={entry.name}
       inert={inert || entry.phase === 'leaving'}
       aria-hidden={inert || entry.phase === 'leaving' || undefined}
@@ -115,6 +119,7 @@ function RouteLayer({ entry, inert, covered, onDrawn }: { entry: RouteEntry; ine
 export function NavigatorView({ controller, children }: { controller: NavigatorController; children?: ReactNode }) {
   const entries = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const onDrawn = useCallback((id: number) => controller.markReady(id), [controller]);
+  const onEntered = useCallback((id: number) => controller.entered(id), [controller]);
   const live = entries.filter((e) => e.phase !== 'leaving');
   const topId = live[live.length - 1]?.id;
   // A page is hidden once a later, settled, drawn, opaque page covers it.
@@ -130,7 +135,7 @@ export function NavigatorView({ controller, children }: { controller: NavigatorC
     <NavigatorContext.Provider value={controller}>
       <div className="nav-stack">
         {entries.map((entry, index) => (
-          <RouteLayer key={entry.id} entry={entry} inert={entry.id !== topId && entry.phase !== 'leaving'} covered={index < coverFrom} onDrawn={onDrawn} />
+          <RouteLayer key={entry.id} entry={entry} inert={entry.id !== topId && entry.phase !== 'leaving'} covered={index < coverFrom} onDrawn={onDrawn} onEntered={onEntered} />
         ))}
       </div>
       {children}

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, lazy, useState, type ReactNode } from 'react';
 import { NavigatorController } from './navigator';
 import { NavigatorView, useBackHandler, useNavigator, useOnRouteFocus, useOnRoutePopped } from '.';
@@ -236,9 +236,28 @@ describe('screens whose code is still loading', () => {
       expect(ready).toHaveBeenCalled();
       expect(layerOf('pushed page')).toHaveClass('route-entering');
       expect(layerOf('pushed page')).not.toHaveClass('route-pending');
-      act(() => vi.advanceTimersByTime(200));
+      // Settled when its entrance has been drawn to the end.
+      fireEvent.animationEnd(layerOf('pushed page'));
       expect(layerOf('pushed page')).toHaveClass('route-shown');
       expect(layerOf('root:0')).toHaveClass('route-covered');
+    } finally {
+      NavigatorController.transitionMs = 0;
+      vi.useRealTimers();
+    }
+  });
+
+  it('a route whose entrance draws nothing settles a moment after the transition\'s length', async () => {
+    vi.useFakeTimers();
+    try {
+      NavigatorController.transitionMs = 200;
+      const nav = setup();
+      act(() => void nav.pushAndRemoveUntil(<Page name="next" />, () => false));
+      act(() => vi.advanceTimersByTime(200));
+      expect(layerOf('next:0')).toHaveClass('route-entering');
+      expect(screen.getByText('root:0')).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(NavigatorController.settleGraceMs));
+      expect(layerOf('next:0')).toHaveClass('route-shown');
+      expect(screen.queryByText('root:0')).toBeNull();
     } finally {
       NavigatorController.transitionMs = 0;
       vi.useRealTimers();

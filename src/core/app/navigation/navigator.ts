@@ -71,6 +71,8 @@ let nextId = 1;
 export class NavigatorController {
   /** Length of the push and pop transitions; tests may set 0. */
   static transitionMs = 200;
+  /** A route that came in settles when its transition ends; this long after, it settles anyway (no transition drawn). */
+  static settleGraceMs = 100;
 
   private entries: InternalEntry[] = [];
   private snapshot: readonly RouteEntry[] = [];
@@ -161,15 +163,19 @@ export class NavigatorController {
     entry.ready = true;
     for (const waiter of entry.readyWaiters.splice(0)) waiter();
     if (entry.phase === 'entering') {
-      setTimeout(() => {
-        if (entry.phase !== 'entering') return;
-        entry.phase = 'shown';
-        this.dropCovered(entry);
-        this.changed();
-      }, NavigatorController.transitionMs);
+      setTimeout(() => this.entered(id), NavigatorController.transitionMs + NavigatorController.settleGraceMs);
     } else {
       this.dropCovered(entry);
     }
+    this.changed();
+  }
+
+  /** The view reports that a route's entrance has ended: it is settled, and the routes it replaced go. */
+  entered(id: number): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry || !entry.ready || entry.phase !== 'entering') return;
+    entry.phase = 'shown';
+    this.dropCovered(entry);
     this.changed();
   }
 
