@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { AppShell } from './pages/app';
 import { ElderlyHomeScreen, ELDERLY_TABS } from './pages/elderly-home';
@@ -148,14 +147,6 @@ test.describe('home dashboard', () => {
   });
 });
 
-/** Hides or shows the page as the system does when the app goes to the background and back. */
-async function setVisible(page: Page, visible: boolean) {
-  await page.evaluate((v) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (v ? 'visible' : 'hidden') });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, visible);
-}
-
 test.describe('home set-up and analytics', () => {
   test('the analytics user and account mode are set; each rebuild logs one more HOME view', async ({ page, signedInHome }) => {
     const { account, home } = await signedInHome('midway');
@@ -177,14 +168,15 @@ test.describe('home set-up and analytics', () => {
   test('going to the background logs app_close once; coming back logs nothing more', async ({ page, signedInHome }) => {
     await signedInHome('new');
     const log = new AnalyticsLog(page);
+    const app = new AppShell(page);
     expect(await log.events('app_close')).toHaveLength(0);
-    await setVisible(page, false);
-    await setVisible(page, false);
+    await app.setVisible(false);
+    await app.setVisible(false);
     await expect.poll(async () => (await log.events('app_close')).length).toBe(1);
-    await setVisible(page, true);
+    await app.setVisible(true);
     await frames(page);
     expect(await log.events('app_close')).toHaveLength(1);
-    await setVisible(page, false);
+    await app.setVisible(false);
     await expect.poll(async () => (await log.events('app_close')).length).toBe(2);
   });
 

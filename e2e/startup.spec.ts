@@ -170,14 +170,6 @@ test.describe('start-up', () => {
   });
 });
 
-/** Hides or shows the page as the system does when the app goes to the background and back. */
-async function setVisible(page: Page, visible: boolean) {
-  await page.evaluate((v) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (v ? 'visible' : 'hidden') });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, visible);
-}
-
 test.describe('a dashboard whose "home" fails', () => {
   test('keeps its header and refresh control, offers Try again which asks once, and asks again back in the foreground', async ({ page, stub, signedIn }) => {
     await signedIn();
@@ -197,8 +189,9 @@ test.describe('a dashboard whose "home" fails', () => {
     expect(await calls.settled()).toBe(2);
 
     // Back from the background: one more request, and no loop after it fails again.
-    await setVisible(page, false);
-    await setVisible(page, true);
+    const app = new AppShell(page);
+    await app.setVisible(false);
+    await app.setVisible(true);
     await expect.poll(() => calls.issued()).toBe(3);
     expect(await calls.settled()).toBe(3);
     await expect(home.loadFailed()).toBeVisible();

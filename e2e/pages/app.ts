@@ -18,6 +18,14 @@ export class AppShell {
     await this.page.evaluate(() => window.dispatchEvent(new Event('tessarine:back')));
   }
 
+  /** Hides or shows the page as the system does when the app goes to the background and back. */
+  async setVisible(visible: boolean): Promise<void> {
+    await this.page.evaluate((v) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (v ? 'visible' : 'hidden') });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, visible);
+  }
+
   /** Opens a named route the way a deep link does ("#/name"). */
   async pushNamed(name: string): Promise<void> {
     await this.page.evaluate((n) => (window.location.hash = n), name);
