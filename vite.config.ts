@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type HtmlTagDescriptor } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { assertDeviceOrigins, contentSecurityPolicy, DEVICE_MODE } from './scripts/buildPolicy.ts';
@@ -18,12 +18,47 @@ function contentSecurityPolicyTag(csp: string): Plugin {
   };
 }
 
+// The app shell (React, the root, the navigator) is loaded by the entry once the start-up
+// services are up; the page fetches it from the start, beside the entry.
+const SHELL_MODULE = '/src/core/app/mountRoot.tsx';
+
+function preloadShell(): Plugin {
+  return {
+    name: 'preload-shell',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const shell = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(SHELL_MODULE)));
+        if (!shell) throw new Error(`No chunk for ${SHELL_MODULE}`);
+        const entry = chunks.find((c) => c.isEntry);
+        const files = new Set<string>();
+        const css = new Set<string>();
+        const visit = (name: string) => {
+          const chunk = bundle[name];
+          if (!chunk || chunk.type !== 'chunk' || files.has(name) || name === entry?.fileName) return;
+          files.add(name);
+          for (const file of chunk.viteMetadata?.importedCss ?? []) css.add(file);
+          chunk.imports.forEach(visit);
+        };
+        visit(shell.fileName);
+        const tags: HtmlTagDescriptor[] = [];
+        for (const file of files) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' });
+        for (const file of css) tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${file}` }, injectTo: 'head' });
+        return tags;
+      },
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // A device build speaks only TLS to its backend; the browser build keeps http on loopback.
   if (command === 'build' && mode === DEVICE_MODE) assertDeviceOrigins(env);
   return {
-    plugins: [react(), contentSecurityPolicyTag(contentSecurityPolicy(env))],
+    plugins: [react(), contentSecurityPolicyTag(contentSecurityPolicy(env)), preloadShell()],
     // Capacitor loads the bundle from its own origin; relative paths keep that working.
     base: './',
     server: {

@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { AppShell } from './pages/app';
 import { ElderlyHomeScreen, ELDERLY_TABS } from './pages/elderly-home';
@@ -6,6 +5,7 @@ import { OnboardingPage } from './pages/onboarding';
 import { AnalyticsLog, PushStandIn } from './pages/services';
 import { frames } from './pages/base';
 import { ApiCallLog } from './pages/backend';
+import { HomeScreen } from './pages/home';
 
 test.describe('home dashboard', () => {
   test('after a guest login it shows the new account: its numbers, a fresh games lock, and refresh asks once more', async ({ page, stub }) => {
@@ -60,7 +60,7 @@ test.describe('home dashboard', () => {
     await stub.script({ path: 'home', status: 500, times: 10 });
     const calls = new ApiCallLog(page, 'home');
     await page.goto('/');
-    await expect(page.locator('[data-testid="home-loading"]')).toBeVisible();
+    await expect(new HomeScreen(page).loadFailed()).toBeVisible();
     expect(await calls.settled()).toBe(1);
     expect(await stub.requests('home')).toHaveLength(1);
     await expect(page.locator('body')).not.toContainText(/undefined|null/);
@@ -147,14 +147,6 @@ test.describe('home dashboard', () => {
   });
 });
 
-/** Hides or shows the page as the system does when the app goes to the background and back. */
-async function setVisible(page: Page, visible: boolean) {
-  await page.evaluate((v) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (v ? 'visible' : 'hidden') });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, visible);
-}
-
 test.describe('home set-up and analytics', () => {
   test('the analytics user and account mode are set; each rebuild logs one more HOME view', async ({ page, signedInHome }) => {
     const { account, home } = await signedInHome('midway');
@@ -176,14 +168,15 @@ test.describe('home set-up and analytics', () => {
   test('going to the background logs app_close once; coming back logs nothing more', async ({ page, signedInHome }) => {
     await signedInHome('new');
     const log = new AnalyticsLog(page);
+    const app = new AppShell(page);
     expect(await log.events('app_close')).toHaveLength(0);
-    await setVisible(page, false);
-    await setVisible(page, false);
+    await app.setVisible(false);
+    await app.setVisible(false);
     await expect.poll(async () => (await log.events('app_close')).length).toBe(1);
-    await setVisible(page, true);
+    await app.setVisible(true);
     await frames(page);
     expect(await log.events('app_close')).toHaveLength(1);
-    await setVisible(page, false);
+    await app.setVisible(false);
     await expect.poll(async () => (await log.events('app_close')).length).toBe(2);
   });
 

@@ -1,16 +1,18 @@
 // Start-up benchmark: builds the app, serves it from the stand-in backend together with a
-// static HTML page, and loads each cold in Chromium with the CPU slowed four times (the
-// mobile preset), taking turns so the machine's load falls on all of them alike. Prints the
-// medians: the static page's first paint, when a new user's first onboarding slide text is
-// painted, when a signed-in start paints the dashboard with its record, the two as ratios to
-// the static page's first paint, and the JavaScript each start loaded (gzip). Then the course
+// static HTML page and a bare React page, and loads each cold in Chromium with the CPU slowed
+// four times (the mobile preset), taking turns so the machine's load falls on all of them
+// alike. Prints the medians: the static page's first paint, the bare React page's (what React
+// alone costs here), when a new user's first onboarding slide text is painted, when a
+// signed-in start paints the dashboard with its record, the ratios to the static page's first
+// paint, and the JavaScript each start loaded before that paint (gzip). Then the course
 // page's "Next" taps, from each tap to the next paint.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
 import { startStubServer } from '../stub-backend/src/server';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { WEB_PLAIN_PREFIX, WEB_SECURE_PREFIX } from '../src/platform/secureStore/web';
@@ -29,6 +31,31 @@ const STATIC_PAGE = `<!doctype html>
 <h2 style="margin:0;padding:16px 28px 14px;font-size:18px">A page with no script</h2>
 <p style="margin:0;padding:0 28px;font-size:16px;line-height:1.45">It shows what this browser, this server and this slowed CPU need to paint a page at all.</p>
 </body></html>`;
+
+// The same text drawn by React 19 and nothing else: the floor for any React start.
+const BARE_REACT_HTML = `<!doctype html>
+<html lang="en-US"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1.0"><title>Bare React page</title></head>
+<body style="margin:0;background:#00b2a2;color:#fff;font-family:sans-serif"><div id="root"></div><script type="module" src="./main.js"></script></body></html>`;
+const BARE_REACT_MAIN = `import { createElement as h, Fragment } from 'react';
+import { createRoot } from 'react-dom/client';
+createRoot(document.getElementById('root')).render(h(Fragment, null,
+  h('h2', { style: { margin: 0, padding: '16px 28px 14px', fontSize: 18 } }, 'A page with no script'),
+  h('p', { style: { margin: 0, padding: '0 28px', fontSize: 16, lineHeight: 1.45 } }, 'It shows what this browser, this server and this slowed CPU need to paint a page at all.')));
+`;
+
+/** Builds the bare React page into `outDir`; its sources sit inside the project so that "react" resolves. */
+async function buildBareReact(outDir: string): Promise<void> {
+  const cache = join(process.cwd(), 'node_modules', '.cache');
+  mkdirSync(cache, { recursive: true });
+  const root = mkdtempSync(join(cache, 'bench-bare-'));
+  try {
+    writeFileSync(join(root, 'index.html'), BARE_REACT_HTML);
+    writeFileSync(join(root, 'main.js'), BARE_REACT_MAIN);
+    await build({ root, configFile: false, base: './', logLevel: 'warn', build: { outDir, emptyOutDir: true, target: 'es2022' } });
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
+}
 
 interface Scenario {
   name: string;
@@ -51,6 +78,7 @@ const FIRST_SCREEN_READY = `(() => {
 const DASHBOARD_LOADED = '[data-screen="HomeDashboard"][data-home-loaded="true"]';
 
 const staticPage: Scenario = { name: 'static page', path: '/bench-static.html' };
+const bareReact: Scenario = { name: 'bare React page', path: '/bench-bare/index.html' };
 const onboarding: Scenario = { name: 'first start (onboarding)', path: '/', painted: '.onboarding-slide:first-child .onboarding-text, .onboarding-slide:first-child .onboarding-text *', ready: FIRST_SCREEN_READY };
 const signedIn: Scenario = {
   name: 'signed-in start (dashboard with its record)',
@@ -64,7 +92,7 @@ const signedIn: Scenario = {
   painted: `${DASHBOARD_LOADED}, ${DASHBOARD_LOADED} *`,
   ready: `(() => ${FIRST_SCREEN_READY} && document.querySelector('${DASHBOARD_LOADED}') !== null)()`,
 };
-const scenarios = [staticPage, onboarding, signedIn];
+const scenarios = [staticPage, bareReact, onboarding, signedIn];
 
 /**
  * Runs before the page's own scripts: marks every element matching `selector` for Element
@@ -72,7 +100,7 @@ const scenarios = [staticPage, onboarding, signedIn];
  * browser reports for any of them.
  */
 function watchFirstPaint(selector: string): void {
-  const w = window as unknown as { __benchPainted?: number };
+  const w = window as unknown as { __benchPainted?: number; __benchAdded?: number };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as Array<PerformanceEntry & { renderTime: number; loadTime: number }>) {
       const at = entry.renderTime || entry.loadTime;
@@ -80,8 +108,10 @@ function watchFirstPaint(selector: string): void {
     }
   }).observe({ type: 'element', buffered: true });
   const mark = (el: Element) => {
-    if (el.matches(selector)) el.setAttribute('elementtiming', 'bench');
-    for (const inner of el.querySelectorAll(selector)) inner.setAttribute('elementtiming', 'bench');
+    const found = [...(el.matches(selector) ? [el] : []), ...el.querySelectorAll(selector)];
+    for (const e of found) e.setAttribute('elementtiming', 'bench');
+    // When the measured screen went into the page: what it needed had been asked for by then.
+    if (found.length > 0) (window as unknown as { __benchAdded?: number }).__benchAdded ??= performance.now();
   };
   new MutationObserver((records) => {
     for (const r of records) for (const n of r.addedNodes) if (n instanceof Element) mark(n);
@@ -100,8 +130,11 @@ async function seedPrefs(page: Page, prefs: Record<string, unknown>): Promise<vo
 interface Load {
   paintedMs: number;
   interactiveMs?: number;
+  /** JavaScript whose request started before the measured screen went into the page. */
   kb: number;
   files: number;
+  /** All JavaScript loaded by the time the screen was interactive. */
+  totalKb: number;
 }
 
 async function load(page: Page, url: string, scenario: Scenario, prefs: Record<string, unknown>): Promise<Load> {
@@ -135,8 +168,17 @@ async function load(page: Page, url: string, scenario: Scenario, prefs: Record<s
     // Interactive: the main thread is free to answer input once the screen is there.
     interactiveMs = await page.evaluate(() => new Promise<number>((r) => setTimeout(() => r(performance.now()), 0)));
   }
-  const gz = [...scripts.values()].reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0);
-  return { paintedMs, interactiveMs, kb: gz / 1024, files: scripts.size };
+  // What the screen waited for: the scripts asked for before it went into the page (or, with
+  // no element to watch, before the first paint). Work deferred past the paint asks later.
+  const beforePaint = new Set(
+    await page.evaluate((painted) => {
+      const at = (window as unknown as { __benchAdded?: number }).__benchAdded ?? painted;
+      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.startTime <= at).map((e) => e.name);
+    }, paintedMs),
+  );
+  const gz = (bodies: Buffer[]) => bodies.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0) / 1024;
+  const early = [...scripts].filter(([url]) => beforePaint.has(url)).map(([, body]) => body);
+  return { paintedMs, interactiveMs, kb: gz(early), files: early.length, totalKb: gz([...scripts.values()]) };
 }
 
 const median = (xs: number[]) => {
@@ -190,6 +232,7 @@ async function run() {
   const outDir = mkdtempSync(join(tmpdir(), 'tessarine-bench-'));
   execSync(`npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn`, { stdio: 'inherit' });
   writeFileSync(join(outDir, 'bench-static.html'), STATIC_PAGE);
+  await buildBareReact(join(outDir, 'bench-bare'));
   const server = await startStubServer({ staticDir: outDir, quiet: true });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const results = new Map<Scenario, Load[]>(scenarios.map((s) => [s, []]));
@@ -208,23 +251,31 @@ async function run() {
 
   const paintedOf = (s: Scenario) => median((results.get(s) ?? []).map((r) => r.paintedMs));
   const base = paintedOf(staticPage);
+  const verbose = (s: Scenario) => {
+    if (process.env.BENCH_VERBOSE) console.log(`    each load: ${(results.get(s) ?? []).map((r) => r.paintedMs.toFixed(0)).join(' ')} ms`);
+  };
   console.log(`Chromium, CPU 4x slower, 412 x 915; medians of ${RUNS} cold loads each, taking turns:`);
   console.log(`  static page: first paint ${base.toFixed(0)} ms`);
+  verbose(staticPage);
+  console.log(`  bare React page: first paint ${paintedOf(bareReact).toFixed(0)} ms`);
+  verbose(bareReact);
   for (const s of [onboarding, signedIn]) {
     const loads = results.get(s) ?? [];
-    if (process.env.BENCH_VERBOSE) console.log(`    ${s.name} painted: ${loads.map((r) => r.paintedMs.toFixed(0)).join(' ')} ms`);
     const what = s === onboarding ? 'first slide text painted' : 'dashboard with its record painted';
     const interactive = median(loads.map((r) => r.interactiveMs ?? NaN));
-    console.log(`  ${s.name}: ${what} at ${paintedOf(s).toFixed(0)} ms, interactive at ${interactive.toFixed(0)} ms; JavaScript ${median(loads.map((r) => r.kb)).toFixed(1)} KB gzip in ${loads[0]?.files ?? 0} files`);
+    console.log(`  ${s.name}: ${what} at ${paintedOf(s).toFixed(0)} ms, interactive at ${interactive.toFixed(0)} ms`);
+    console.log(`    JavaScript before that paint ${median(loads.map((r) => r.kb)).toFixed(1)} KB gzip in ${loads[0]?.files ?? 0} files; ${median(loads.map((r) => r.totalKb)).toFixed(1)} KB by interactive`);
+    verbose(s);
   }
-  if (process.env.BENCH_VERBOSE) console.log(`    static page first paint: ${(results.get(staticPage) ?? []).map((r) => r.paintedMs.toFixed(0)).join(' ')} ms`);
   const kb = median((results.get(onboarding) ?? []).map((r) => r.kb));
   // Each round's loads run back to back, so a round's own ratio is less swayed by the machine's load drifting.
   const pairedOf = (s: Scenario) => median((results.get(s) ?? []).map((r, i) => r.paintedMs / (results.get(staticPage)?.[i]?.paintedMs ?? NaN)));
+  const ratio = (s: Scenario) => `${(paintedOf(s) / base).toFixed(2)} (${pairedOf(s).toFixed(2)})`;
   console.log(`Ratios to the static page's first paint (of the medians; the median of each round's own ratio in brackets):`);
-  console.log(`  first slide text: ${(paintedOf(onboarding) / base).toFixed(2)} (${pairedOf(onboarding).toFixed(2)}), target ${TARGETS.onboardingRatio}`);
-  console.log(`  dashboard with its record: ${(paintedOf(signedIn) / base).toFixed(2)} (${pairedOf(signedIn).toFixed(2)}), target ${TARGETS.dashboardRatio}`);
-  console.log(`First-load JavaScript of the onboarding start: ${kb.toFixed(1)} KB gzip (target ${TARGETS.onboardingKb} KB)`);
+  console.log(`  bare React page: ${ratio(bareReact)}, for reference`);
+  console.log(`  first slide text: ${ratio(onboarding)}, target ${TARGETS.onboardingRatio}`);
+  console.log(`  dashboard with its record: ${ratio(signedIn)}, target ${TARGETS.dashboardRatio}`);
+  console.log(`First-load JavaScript of the onboarding start (asked for before its first slide was painted): ${kb.toFixed(1)} KB gzip (target ${TARGETS.onboardingKb} KB)`);
   console.log(`Course page, "Next" on the ${COURSE_TAPS} first steps of the 44-step course, tap to next paint: p95 ${percentile(taps, 95).toFixed(0)} ms, max ${Math.max(...taps).toFixed(0)} ms (target ${TARGETS.courseNextP95Ms} ms)`);
 }
 

@@ -1,24 +1,17 @@
-import { createRoot } from 'react-dom/client';
-import { StrictMode } from 'react';
-import { main, onUiError } from './core/app/startup';
-import { RootApp } from './core/app/RootApp';
-import { loadFirstScreen } from './core/app/routes';
+import { main } from './core/app/startup';
+import { chooseFirstScreen, loadFirstScreen, sendFirstFetchAhead } from './core/app/firstScreen';
 
 async function runMainApp(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
+  const screen = chooseFirstScreen();
   // A failed load falls back to the lazy screen, which reports it.
-  await loadFirstScreen().catch(() => undefined);
-  const root = createRoot(container, {
-    onCaughtError: (error, info) => onUiError(error, info.componentStack ?? ''),
-    onUncaughtError: (error, info) => onUiError(error, info.componentStack ?? ''),
-    onRecoverableError: (error, info) => onUiError(error, info.componentStack ?? ''),
-  });
-  root.render(
-    <StrictMode>
-      <RootApp />
-    </StrictMode>,
-  );
+  const firstScreen = loadFirstScreen(screen).catch(() => undefined);
+  // Before React's code runs (the page has it loading from the start), so the backend
+  // answers while it does.
+  await sendFirstFetchAhead(screen);
+  const [{ mountRoot }] = await Promise.all([import('./core/app/mountRoot'), firstScreen]);
+  mountRoot(container);
 }
 
 void main(runMainApp);

@@ -18,13 +18,21 @@ export class AppShell {
     await this.page.evaluate(() => window.dispatchEvent(new Event('tessarine:back')));
   }
 
+  /** Hides or shows the page as the system does when the app goes to the background and back. */
+  async setVisible(visible: boolean): Promise<void> {
+    await this.page.evaluate((v) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (v ? 'visible' : 'hidden') });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, visible);
+  }
+
   /** Opens a named route the way a deep link does ("#/name"). */
   async pushNamed(name: string): Promise<void> {
     await this.page.evaluate((n) => (window.location.hash = n), name);
   }
 
   /**
-   * Catches the next route layer that enters: the moment it is added, its entrance animation
+   * Catches the next route layer that enters: the moment it comes in (added, its screen drawn), its entrance animation
    * is paused and set to each of `times` (ms) in turn, and the layer's left edge and opacity
    * read at each, all in one task so no timer can run in between; then the animation goes on.
    * Call before the action that pushes the route, then `enteringSamples()`.
@@ -32,8 +40,10 @@ export class AppShell {
   async catchNextEntrance(times: number[]): Promise<void> {
     await this.page.evaluate((at) => {
       const stack = document.querySelector('.nav-stack')!;
-      const watch = new MutationObserver((changes) => {
-        const layer = changes.flatMap((c) => [...c.addedNodes]).find((n): n is HTMLElement => n instanceof HTMLElement && n.classList.contains('route-entering'));
+      const known = new Set(stack.children);
+      const watch = new MutationObserver(() => {
+        // A layer waiting for its screen's code starts its entrance once drawn.
+        const layer = [...stack.children].find((n): n is HTMLElement => n instanceof HTMLElement && !known.has(n) && n.classList.contains('route-entering') && !n.classList.contains('route-pending'));
         if (!layer) return;
         watch.disconnect();
         void getComputedStyle(layer).transform;
@@ -50,7 +60,7 @@ export class AppShell {
         const durations = animations.map((a) => Number(a.effect?.getTiming().duration));
         (window as unknown as { __entrance?: unknown }).__entrance = { durations, samples };
       });
-      watch.observe(stack, { childList: true });
+      watch.observe(stack, { childList: true, attributes: true, subtree: true, attributeFilter: ['class'] });
     }, times);
   }
 

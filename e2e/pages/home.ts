@@ -21,6 +21,13 @@ export class HomeScreen extends ScreenModel {
   refresh() {
     return this.dashboard().getByRole('button', { name: 'Refresh' });
   }
+  /** The failure shown once the record could not be fetched. */
+  loadFailed() {
+    return this.dashboard().getByRole('alert');
+  }
+  tryAgain() {
+    return this.loadFailed().getByRole('button', { name: 'Try again' });
+  }
   topIcon(kind: 'guest' | 'settings') {
     return this.dashboard().getByRole('button', { name: kind === 'guest' ? 'Link guest account' : 'Open settings' });
   }

@@ -5,7 +5,7 @@ import { setAppInfo } from '../../platform/appInfo';
 import { WebAppInfo } from '../../platform/appInfo/web';
 import { setHttpTransport } from '../../platform/http';
 import { openTestPreferences } from '../../test/prefs';
-import { abandonRenewal, getAppVersion, onUnauthorized, postApi, postApiWithoutAuth, RENEWAL_TIME_LIMIT_MS, REQUEST_TIME_LIMIT_MS, reportUserGone, requestWith, emptyRequest, resetAppVersionCacheForTests, resetRenewalForTests, clearStoredSession, ResponseDTO } from './client';
+import { AHEAD_KEEP_MS, sendAhead, resetSentAheadForTests, abandonRenewal, getAppVersion, onUnauthorized, postApi, postApiWithoutAuth, RENEWAL_TIME_LIMIT_MS, REQUEST_TIME_LIMIT_MS, reportUserGone, requestWith, emptyRequest, resetAppVersionCacheForTests, resetRenewalForTests, clearStoredSession, ResponseDTO } from './client';
 import { useFakeTransport, type FakeTransport } from '../../test/fakeTransport';
 
 const BASE = 'http://localhost:3000/kelvane-learning/api/app/';
@@ -20,6 +20,7 @@ beforeEach(async () => {
   setAppInfo(Object.assign(new WebAppInfo(), { getVersion: async () => ({ version: '2.4.1', build: '57' }) }));
   resetAppVersionCacheForTests();
   resetRenewalForTests();
+  resetSentAheadForTests();
   http = useFakeTransport();
   logs = [];
   vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logs.push(args.map(String).join(' ')));
@@ -406,6 +407,63 @@ describe('"401-RENEW"', () => {
     await postApi(emptyRequest(), null, 'home');
     expect(http.bodyOf(4)).toEqual({ data: { refreshToken: 'rt-2' } });
     expect(http.headerOf(5, 'ga-auth')).toBe('at-3');
+  });
+});
+
+describe('a call sent ahead', () => {
+  it('its caller takes the answer: one request on the wire, read as the caller\'s own', async () => {
+    http.reply(ok({ data: { totalPoints: 7 } }));
+    sendAhead('home');
+    await settle();
+    expect(http.sent.map((r) => [r.url, r.body])).toEqual([[BASE + 'home', '{}']]);
+    expect(http.sent[0].headers).toEqual([['ga-auth', 'at-1'], ['content-type', 'application/json'], ['os', 'A'], ['version', '2.4.1+57']]);
+    const answer = await postApi(emptyRequest(), null, 'home');
+    expect(answer?.data).toEqual({ totalPoints: 7 });
+    expect(http.sent).toHaveLength(1);
+    // Taken once: the next call sends again.
+    http.reply(ok());
+    await postApi(emptyRequest(), null, 'home');
+    expect(http.sent).toHaveLength(2);
+  });
+
+  it('a "401" answer reaches the handler registered since, with the caller\'s navigator', async () => {
+    http.reply({ json: { errorCode: '401' } });
+    sendAhead('home');
+    await settle();
+    const handler = vi.fn();
+    const unregister = onUnauthorized(handler);
+    const nav = navWithTwoRoutes();
+    await expect(postApi(emptyRequest(), nav, 'home')).rejects.toThrow('Unauthorized');
+    expect(handler).toHaveBeenCalledExactlyOnceWith(nav);
+    unregister();
+  });
+
+  it('"401-RENEW": the caller renews and replays as for its own request', async () => {
+    http.reply({ json: { errorCode: '401-RENEW' } }, { json: { errorCode: '0', data: { accessToken: 'at-2', refreshToken: 'rt-2' } } }, ok({ data: { totalPoints: 9 } }));
+    sendAhead('home');
+    const answer = await postApi(emptyRequest(), null, 'home');
+    expect(answer?.data).toEqual({ totalPoints: 9 });
+    expect(http.sent.map((r) => r.url)).toEqual([BASE + 'home', BASE + 'renew_token', BASE + 'home']);
+  });
+
+  it.each([
+    ['another path', () => postApi(emptyRequest(), null, 'medals')],
+    ['another body', () => postApi(requestWith({ x: 1 }), null, 'home')],
+    ['another token', async () => {
+      await prefs().setString(PrefKeys.accessToken, 'at-9');
+      return postApi(emptyRequest(), null, 'home');
+    }],
+    ['the same call after the keeping time', async () => {
+      vi.advanceTimersByTime(AHEAD_KEEP_MS);
+      return postApi(emptyRequest(), null, 'home');
+    }],
+  ])('%s sends its own request', async (_case, call) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    http.reply(ok({ data: { ahead: true } }), ok({ data: { own: true } }));
+    sendAhead('home');
+    const answer = await call();
+    expect(answer?.data).toEqual({ own: true });
+    expect(http.sent).toHaveLength(2);
   });
 });
 

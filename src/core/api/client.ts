@@ -6,7 +6,7 @@ import { isJsonObject, ModelReadError } from '../data/models/fields';
 import { parseJson } from '../data/models/json';
 import { appInfo, type AppVersion } from '../../platform/appInfo';
 import { httpTransport, type HttpRequest, type HttpResponse } from '../../platform/http';
-import { RenewedTokensDTO, RenewTokenRequestDTO, RequestDTO, ResponseDTO } from './envelopes';
+import { RenewedTokensDTO, RenewTokenRequestDTO, RequestDTO, ResponseDTO, emptyRequest } from './envelopes';
 
 export { ConfigDTO, RequestDTO, ResponseDTO, RenewedTokensDTO, RenewTokenRequestDTO, acceptedData, emptyRequest, requestWith } from './envelopes';
 
@@ -263,6 +263,53 @@ async function renewTokens(entry: Renewal, expiredToken: string): Promise<RenewO
   return { accessToken: tokens.accessToken };
 }
 
+async function authHeaders(token: string): Promise<Headers> {
+  return [
+    ['ga-auth', token],
+    ['content-type', 'application/json'],
+    ['os', 'A'],
+    ['version', await versionHeader()],
+  ];
+}
+
+/** How long an answer sent ahead waits for its caller. */
+export const AHEAD_KEEP_MS = REQUEST_TIME_LIMIT_MS;
+
+let ahead: { key: string; response: Promise<HttpResponse> } | undefined;
+
+const aheadKey = (url: string, body: string, token: string) => JSON.stringify([url, body, token]);
+
+/**
+ * Sends an authenticated call before its caller exists: start-up sends the first screen's
+ * fetch while that screen's code is still loading. The caller's own `postApi` of the same
+ * call with the same token takes this answer instead of sending again, and handles it as its
+ * own (renewal, "401"). An answer nobody takes within AHEAD_KEEP_MS is dropped.
+ */
+export function sendAhead(path: string, request: RequestDTO = emptyRequest()): void {
+  const url = apiBaseUrl() + path;
+  const body = JSON.stringify(RequestDTO.toJson(request));
+  const token = readText(PrefKeys.accessToken) ?? '';
+  const response = authHeaders(token).then((headers) => exchange(url, headers, body));
+  // Its failure reaches the caller that takes it, or nobody.
+  response.catch(() => undefined);
+  const entry = { key: aheadKey(url, body, token), response };
+  ahead = entry;
+  setTimeout(() => {
+    if (ahead === entry) ahead = undefined;
+  }, AHEAD_KEEP_MS);
+}
+
+export function resetSentAheadForTests(): void {
+  ahead = undefined;
+}
+
+function takeAhead(url: string, body: string, token: string): Promise<HttpResponse> | undefined {
+  if (ahead?.key !== aheadKey(url, body, token)) return undefined;
+  const { response } = ahead;
+  ahead = undefined;
+  return response;
+}
+
 /** Sends an authenticated request; renews an expired session once and replays the request. */
 export async function postApi(request: RequestDTO, nav: Nav, path: string): Promise<ResponseDTO | undefined> {
   const url = apiBaseUrl() + path;
@@ -270,13 +317,10 @@ export async function postApi(request: RequestDTO, nav: Nav, path: string): Prom
   let headers: Headers;
   let response: HttpResponse;
   try {
-    headers = [
-      ['ga-auth', readText(PrefKeys.accessToken) ?? ''],
-      ['content-type', 'application/json'],
-      ['os', 'A'],
-      ['version', await versionHeader()],
-    ];
-    response = await exchange(url, headers, body);
+    const token = readText(PrefKeys.accessToken) ?? '';
+    const early = takeAhead(url, body, token);
+    headers = await authHeaders(token);
+    response = await (early ?? exchange(url, headers, body));
   } catch (error) {
     console.log(String(error));
     return undefined;

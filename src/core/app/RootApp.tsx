@@ -8,6 +8,7 @@ import { AppPageRoute, NavigatorController, NavigatorView, bindAppNavigator } fr
 import { RouteNames } from './routeNames';
 import { buildAppTheme } from './appTheme';
 import { chooseFirstScreen, firstScreenElement, generateRoute } from './routes';
+import { afterNextPaint, reportFirstScreenPainted } from './firstPaint';
 import './root.css';
 import '../ui/theme.css';
 import { ToastHost } from '../ui/toast';
@@ -27,6 +28,8 @@ export function RootApp() {
   });
 
   useEffect(() => {
+    const first = nav.current;
+    if (first) void nav.whenReady(first.id).then(() => afterNextPaint()).then(reportFirstScreenPainted);
     const unbindNav = bindAppNavigator(nav);
     const unbindController = bindController(controller);
     // The one reaction to "the user has gone" ("401", sign-out), whichever screen or call met it.

@@ -1,17 +1,15 @@
-import { lazy, use, type ComponentType, type ReactNode } from 'react';
-import { hasStoredSession } from '../session/storedSession';
-import { isElderlyUser } from '../config/preferences';
+import { lazy, use, type ReactNode } from 'react';
 import type { RouteOptions } from './navigation';
 import { RouteNames } from './routeNames';
+import { firstScreenLoaders, loadedFirstScreen, type FirstScreen } from './firstScreen';
+
+export { chooseFirstScreen, type FirstScreen } from './firstScreen';
 
 // Screens load on demand so the first bundle holds only what start-up needs.
-const loadOnBoarding = () => import('../session/OnBoardingPage');
-const loadHome = () => import('./HomePage');
-const loadElderlyHome = () => import('./ElderlyHomePage');
-export const OnBoardingPage = lazy(() => loadOnBoarding().then((m) => ({ default: m.OnBoardingPage })));
+export const OnBoardingPage = lazy(() => firstScreenLoaders.OnBoardingPage().then((c) => ({ default: c })));
 export const UserDetailsPage = lazy(() => import('../session/UserDetailsPage').then((m) => ({ default: m.UserDetailsPage })));
-export const HomePage = lazy(() => loadHome().then((m) => ({ default: m.HomePage })));
-export const ElderlyHomePage = lazy(() => loadElderlyHome().then((m) => ({ default: m.ElderlyHomePage })));
+export const HomePage = lazy(() => firstScreenLoaders.HomePage().then((c) => ({ default: c })));
+export const ElderlyHomePage = lazy(() => firstScreenLoaders.ElderlyHomePage().then((c) => ({ default: c })));
 let screenTable: Promise<typeof import('./screens')> | undefined;
 
 /** "/news-full": the alert screen of the screen table, which stays out of the first bundle until this route opens. */
@@ -20,27 +18,8 @@ function NewsFullRoute() {
   return <NewsDetailsParentPage />;
 }
 
-export type FirstScreen = 'OnBoardingPage' | 'HomePage' | 'ElderlyHomePage';
-
-export function chooseFirstScreen(): FirstScreen {
-  if (hasStoredSession()) return isElderlyUser() ? 'ElderlyHomePage' : 'HomePage';
-  return 'OnBoardingPage';
-}
-
-const loaded = new Map<FirstScreen, ComponentType>();
-
-/**
- * Loads the first screen's code before the root renders, so it mounts directly instead of
- * behind a suspended placeholder (React holds a revealed fallback for a while).
- */
-export async function loadFirstScreen(screen: FirstScreen = chooseFirstScreen()): Promise<void> {
-  const component: ComponentType =
-    screen === 'HomePage' ? (await loadHome()).HomePage : screen === 'ElderlyHomePage' ? (await loadElderlyHome()).ElderlyHomePage : (await loadOnBoarding()).OnBoardingPage;
-  loaded.set(screen, component);
-}
-
 export function firstScreenElement(screen: FirstScreen): ReactNode {
-  const Ready = loaded.get(screen);
+  const Ready = loadedFirstScreen(screen);
   if (Ready) return <Ready />;
   switch (screen) {
     case 'HomePage':

@@ -1,7 +1,7 @@
 import { initFirebase } from '../services/firebase';
-import { startAdsSdk } from '../services/ads/sdk';
 import { AnalyticsService } from '../services/analytics/AnalyticsService';
 import { initPreferences } from '../config/preferences';
+import { afterFirstScreen } from './firstPaint';
 
 /** The services start-up brings up, in the order it calls them. Tests pass their own. */
 export interface StartupServices {
@@ -13,14 +13,15 @@ export interface StartupServices {
   initNotifications(force: boolean): Promise<unknown>;
 }
 
+// The three steps start-up does not wait for are called in their place, and their code loads
+// and runs once the first screen has been painted: the first frame waits for none of them.
 export const defaultStartupServices: StartupServices = {
-  startAdsSdk,
+  startAdsSdk: () => afterFirstScreen().then(() => import('../services/ads/sdk').then((m) => m.startAdsSdk())),
   initFirebase: () => initFirebase(),
   initPreferences,
   initAnalytics: () => AnalyticsService.instance().initAnalytics(),
-  logAppOpen: () => AnalyticsService.instance().logAppOpen(),
-  // Loaded apart from the entry: the set-up runs unawaited beside the first frames.
-  initNotifications: (force) => import('../services/notifications/initNotifications').then((m) => m.initNotifications(force)),
+  logAppOpen: () => afterFirstScreen().then(() => AnalyticsService.instance().logAppOpen()),
+  initNotifications: (force) => afterFirstScreen().then(() => import('../services/notifications/initNotifications').then((m) => m.initNotifications(force))),
 };
 
 function describe(error: unknown): string {

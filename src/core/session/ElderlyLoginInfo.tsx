@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useNavigator } from '../app/navigation';
 import { AnalyticsButtonName, AnalyticsScreenName } from '../services/analytics/names';
 import { useScreenViewAfterBuild } from '../services/analytics/hooks';
@@ -15,6 +16,8 @@ export const ELDERLY_INFO_PARAGRAPHS = [
 /** What the elderly mode is, before its sign-in. */
 export function ElderlyLoginInfo() {
   const nav = useNavigator();
+  // While the sign-in runs; the page stays on screen until the elderly home has been drawn.
+  const [working, setWorking] = useState(false);
   useScreenViewAfterBuild(AnalyticsScreenName.ELDERLY_LOGIN_INFO);
   return (
     <TealBackground screen="ElderlyLoginInfo">
@@ -35,9 +38,11 @@ export function ElderlyLoginInfo() {
             Go Back
           </OutlinedButton>
           <FilledButton
+            busy={working}
             onPressed={() => {
               logClick(AnalyticsButtonName.ELDER_LOGIN_CONTINUE);
-              void loginElderly(nav);
+              setWorking(true);
+              void loginElderly(nav).finally(() => setWorking(false));
             }}
           >
             Continue

@@ -1,15 +1,19 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '../app/navigation';
+import { afterFirstScreen } from '../app/firstPaint';
 import { AnalyticsButtonName, AnalyticsScreenName } from '../services/analytics/names';
 import { useScreenViewAfterBuild } from '../services/analytics/hooks';
 import { logClick } from './flows/common';
-import { OnBoardingLogin } from './OnBoardingLogin';
 import { ONBOARDING_SLIDES } from './onboardingSlides';
 import { Icon } from '../ui/icons/Icon';
 import { IconCodes } from '../ui/icons/icons';
 import { useScrollAffordance } from '../ui/components/useScrollAffordance';
 import { SLIDE_MS, dotSize, slideEasing } from './onboardingMotion';
 import './OnBoardingPage.css';
+
+// The sign-in page and its flows stay out of the first screen's code; they load once it is painted.
+const loadLogin = () => import('./OnBoardingLogin');
+const OnBoardingLogin = lazy(() => loadLogin().then((m) => ({ default: m.OnBoardingLogin })));
 
 /**
  * One dot per slide; the slider's position sizes them, and a tap moves to that slide. Each
@@ -115,6 +119,10 @@ export function OnBoardingPage() {
 
   useEffect(() => () => {
     if (animation.current !== undefined) cancelAnimationFrame(animation.current);
+  }, []);
+
+  useEffect(() => {
+    void afterFirstScreen().then(loadLogin);
   }, []);
 
   const letsStart = () => {

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AnalyticsService } from '../services/analytics/AnalyticsService';
 import type { AnalyticsButtonName, AnalyticsScreenName } from '../services/analytics/names';
@@ -184,6 +183,24 @@ describe('ElderlyLoginInfo and GuestLinkPage', () => {
     expect(new Set(views)).toEqual(new Set(['ElderlyLoginInfo']));
   });
 
+  it('"Continue" shows that it works while the sign-in runs and takes no second tap', async () => {
+    let finish!: () => void;
+    flows.loginElderly.mockImplementationOnce(() => new Promise<undefined>((r) => (finish = () => r(undefined))));
+    const { nav } = renderWithNavigator(<p>sign-in</p>);
+    act(() => void nav.push(<ElderlyLoginInfo />));
+    const button = await screen.findByRole('button', { name: 'Continue' });
+    await userEvent.click(button);
+    expect(button).toBeDisabled();
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    expect(within(button).getByRole('progressbar', { hidden: true })).toBeInTheDocument();
+    await userEvent.click(button);
+    expect(flows.loginElderly).toHaveBeenCalledTimes(1);
+    // A failed sign-in (a toast) leaves the page ready for another try.
+    await act(async () => finish());
+    expect(button).toBeEnabled();
+    expect(button).not.toHaveAttribute('aria-busy');
+  });
+
   it('the guest-link page runs the linking and logs no screen view', async () => {
     renderWithNavigator(<GuestLinkPage />);
     await userEvent.click(screen.getByRole('button', { name: 'One Touch Google Login' }));
@@ -222,8 +239,9 @@ describe('OnBoardingPage', () => {
     expect(clicks).toEqual(['Onboarding_LetsStartBtn']);
     const live = nav.getSnapshot().filter((e) => e.phase !== 'leaving');
     expect(live).toHaveLength(2);
-    expect((live[1].element as ReactElement).type).toBe(OnBoardingLogin);
     expect(live[1].transition).toBe('default');
     expect(views).toContain('OnBoardingPage');
+    // The sign-in page's code loads on demand; the pushed route draws it.
+    await waitFor(() => expect(views).toContain('OnBoardingLogin'));
   });
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { CircularProgress } from '../ui/components/CircularProgress';
 import './signIn.css';
 
 /** The teal page of the sign-in screens: diagonal gradient, optionally the drifting waves. */
@@ -59,9 +60,15 @@ function GoogleMark() {
   );
 }
 
-export function FilledButton({ children, onPressed }: { children: ReactNode; onPressed: () => void }) {
+/** `busy`: its request runs; the button takes no taps and shows a small spinner by its label. */
+export function FilledButton({ children, onPressed, busy = false }: { children: ReactNode; onPressed: () => void; busy?: boolean }) {
   return (
-    <button type="button" className="signin-filled" onClick={onPressed}>
+    <button type="button" className="signin-filled" onClick={onPressed} disabled={busy} aria-busy={busy || undefined}>
+      {busy && (
+        <span className="signin-busy" aria-hidden="true">
+          <CircularProgress size={18} strokeWidth={5} color="currentColor" />
+        </span>
+      )}
       {children}
     </button>
   );

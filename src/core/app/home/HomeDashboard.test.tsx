@@ -5,12 +5,13 @@ import { NavigatorController } from '../navigation';
 import { NavigatorView } from '../navigation';
 import { AppDataController } from '../../data/AppDataController';
 import { ControllerScope, LifecycleScope } from '../../data/ControllerScope';
+import { LifecycleStateHolder } from '../../data/LifecycleStateHolder';
 import type { UserProgressDTO } from '../../data/models';
 import { openTestPreferences } from '../../../test/prefs';
 import { hasClaimedAdFree, hasClaimedHackTheme, isFreeContentPopupShown } from '../../config/preferences';
 import { AnalyticsService } from '../../services/analytics/AnalyticsService';
 import { GAMES_LOCK_MS } from './gamesLock';
-import { HomeDashboard, testimonyHelpUrl } from './HomeDashboard';
+import { HOME_LOAD_FAILED, HomeDashboard, testimonyHelpUrl } from './HomeDashboard';
 
 const bridge = vi.hoisted(() => ({ unsubscribeStreakReminder: vi.fn(async () => undefined) }));
 vi.mock('./serviceBridge', async (original) => ({ ...(await original<typeof import('./serviceBridge')>()), unsubscribeStreakReminder: bridge.unsubscribeStreakReminder }));
@@ -52,13 +53,14 @@ async function mount(opts: { record?: UserProgressDTO; prefs?: Record<string, st
   const analytics = analyticsFake();
   const nav = new NavigatorController();
   nav.setRoot(<HomeDashboard analytics={analytics.a} />, { name: '/' });
+  const lifecycle = new LifecycleStateHolder();
   const wrap = (children: ReactNode) => (
     <ControllerScope controller={controller}>
-      <LifecycleScope>{children}</LifecycleScope>
+      <LifecycleScope holder={lifecycle}>{children}</LifecycleScope>
     </ControllerScope>
   );
   const view = render(wrap(<NavigatorView controller={nav} />));
-  return { controller, fetchProgress, analytics, nav, view };
+  return { controller, fetchProgress, analytics, nav, view, lifecycle };
 }
 
 /** Publishes a record on the progress stream and lets the microtask deliver it. */
@@ -116,6 +118,84 @@ describe('HomeDashboard fetching', () => {
 
 /** A stat button, which is named by the figures it shows. */
 const stat = (label: string) => document.querySelector<HTMLElement>(`button[data-stat="${label}"]`)!;
+
+describe('HomeDashboard without its record', () => {
+  const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+  const appGoes = (lifecycle: LifecycleStateHolder, ...states: string[]) =>
+    act(() => {
+      for (const state of states) lifecycle.update(state);
+    });
+
+  it('keeps the header while loading, then offers "Try again", which asks once', async () => {
+    let answer!: () => void;
+    const { fetchProgress, analytics } = await mount();
+    fetchProgress.mockImplementation(() => new Promise<void>((r) => (answer = r)));
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(screen.getByTestId('home-loading')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Open settings' })).toBeInTheDocument();
+    expect(screen.getByText('TESSARINE')).toBeInTheDocument();
+    // Both fetches have to settle before the failure shows.
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    answer();
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(HOME_LOAD_FAILED);
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeInTheDocument();
+    fetchProgress.mockReset().mockResolvedValue();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(fetchProgress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('home-loading')).toBeInTheDocument();
+    await settle();
+    expect(fetchProgress).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(analytics.clicks).toEqual(['HOME_REFRESH_ICON']);
+  });
+
+  it('a fetch that throws counts as settled too', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { fetchProgress } = await mount();
+    fetchProgress.mockRejectedValue(new Error('Error while fetching data. StatusCode: 500'));
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(HOME_LOAD_FAILED);
+  });
+
+  it('a record cleared by another screen that fetches it again shows the spinner, not the failure', async () => {
+    const { controller } = await mount({ record: RECORD });
+    await settle();
+    await act(async () => {
+      controller.progress.setLoading(true);
+      await Promise.resolve();
+    });
+    await publish(controller, undefined);
+    expect(screen.getByTestId('home-loading')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    // That fetch ends without a record: now it has failed.
+    await act(async () => {
+      controller.progress.setLoading(false);
+      await Promise.resolve();
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent(HOME_LOAD_FAILED);
+  });
+
+  it('asks again when the app comes back to the foreground, once per return, and not once the record is there', async () => {
+    const { controller, fetchProgress, lifecycle } = await mount();
+    await settle();
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(fetchProgress).toHaveBeenCalledTimes(1);
+    appGoes(lifecycle, 'inactive', 'paused');
+    expect(fetchProgress).toHaveBeenCalledTimes(1);
+    appGoes(lifecycle, 'resumed');
+    expect(fetchProgress).toHaveBeenCalledTimes(2);
+    await settle();
+    // Settling again without a record starts nothing by itself.
+    expect(fetchProgress).toHaveBeenCalledTimes(2);
+    await publish(controller, RECORD);
+    appGoes(lifecycle, 'paused', 'resumed');
+    expect(fetchProgress).toHaveBeenCalledTimes(2);
+  });
+});
 
 describe('HomeDashboard stats', () => {
   it('shows the numbers of the record', async () => {

@@ -10,7 +10,8 @@ import { HomeIcon, HomeIcons } from './homeIcons';
 import './HomeDashboardHeader.css';
 
 export interface HomeHeaderProps {
-  record: UserProgressDTO;
+  /** None while the dashboard has no record: the top row alone. */
+  record?: UserProgressDTO;
   isGuest: boolean;
   to: HomeDestinations;
   log: (b: AnalyticsButtonName) => void;
@@ -20,7 +21,6 @@ export interface HomeHeaderProps {
 
 /** The dashboard's header panel: account icon, title and refresh control, then the stats. */
 export function HomeDashboardHeader({ record, isGuest, to, log, progress, onRefresh }: HomeHeaderProps) {
-  const level = record.currentLevel;
   const account = isGuest ? (
     <AppBarAction
       icon={<HomeIcon code={HomeIcons.guest} size={30} color="var(--red-accent)" />}
@@ -51,56 +51,63 @@ export function HomeDashboardHeader({ record, isGuest, to, log, progress, onRefr
         centerTitle
         actions={<HomeRefreshControl progress={progress} onRefresh={onRefresh} />}
       />
-      <div className="home-stats">
-        <div className="home-stats-col home-stats-left">
-          <HomeStat
-            icon={HomeIcons.shield}
-            label="Medals"
-            value={`${count(record.totalMedals)} of ${count(record.availableMedals)} medals`}
-            caption="received"
-            onTap={() => {
-              log(AnalyticsButtonName.HOME_MEDALS_ICON);
-              to.medals();
-            }}
-          />
-          <HomeStat
-            icon={HomeIcons.certificate}
-            label="Certificates"
-            value={`${count(record.totalCertificates)} of ${count(record.availableCertificates)} certificates`}
-            caption="acquired"
-            onTap={() => {
-              log(AnalyticsButtonName.HOME_CERTS_ICON);
-              to.coursesCerts(2);
-            }}
-          />
-        </div>
-        <div className="home-stats-col home-stats-ring">
-          <ProgressRing
-            percent={0.1}
-            label="Level"
-            centre={
-              <div className="home-ring-centre">
-                <span className="home-level-name">{textOf(level?.levelName)}</span>
-                <span className="home-level-desc">{textOf(level?.description)}</span>
-                <span className="home-level-points">{`${count(record.totalPoints)} of ${count(level?.maxPoints)}`}</span>
-              </div>
-            }
-          />
-        </div>
-        <div className="home-stats-col">
-          <HomeStat
-            icon={HomeIcons.courses}
-            label="Courses"
-            value={`${count(record.totalChapters)}/ ${count(record.availableChapters)} courses`}
-            caption="completed"
-            onTap={() => {
-              log(AnalyticsButtonName.HOME_COURSES_ICON);
-              to.coursesCerts(1);
-            }}
-          />
-        </div>
-      </div>
+      {record && <HomeStats record={record} to={to} log={log} />}
     </header>
+  );
+}
+
+function HomeStats({ record, to, log }: Pick<HomeHeaderProps, 'to' | 'log'> & { record: UserProgressDTO }) {
+  const level = record.currentLevel;
+  return (
+    <div className="home-stats">
+      <div className="home-stats-col home-stats-left">
+        <HomeStat
+          icon={HomeIcons.shield}
+          label="Medals"
+          value={`${count(record.totalMedals)} of ${count(record.availableMedals)} medals`}
+          caption="received"
+          onTap={() => {
+            log(AnalyticsButtonName.HOME_MEDALS_ICON);
+            to.medals();
+          }}
+        />
+        <HomeStat
+          icon={HomeIcons.certificate}
+          label="Certificates"
+          value={`${count(record.totalCertificates)} of ${count(record.availableCertificates)} certificates`}
+          caption="acquired"
+          onTap={() => {
+            log(AnalyticsButtonName.HOME_CERTS_ICON);
+            to.coursesCerts(2);
+          }}
+        />
+      </div>
+      <div className="home-stats-col home-stats-ring">
+        <ProgressRing
+          percent={0.1}
+          label="Level"
+          centre={
+            <div className="home-ring-centre">
+              <span className="home-level-name">{textOf(level?.levelName)}</span>
+              <span className="home-level-desc">{textOf(level?.description)}</span>
+              <span className="home-level-points">{`${count(record.totalPoints)} of ${count(level?.maxPoints)}`}</span>
+            </div>
+          }
+        />
+      </div>
+      <div className="home-stats-col">
+        <HomeStat
+          icon={HomeIcons.courses}
+          label="Courses"
+          value={`${count(record.totalChapters)}/ ${count(record.availableChapters)} courses`}
+          caption="completed"
+          onTap={() => {
+            log(AnalyticsButtonName.HOME_COURSES_ICON);
+            to.coursesCerts(1);
+          }}
+        />
+      </div>
+    </div>
   );
 }
 

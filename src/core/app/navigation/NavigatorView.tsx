@@ -1,4 +1,4 @@
-import { Suspense, createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { ErrorBoundary } from './ErrorBoundary';
 import { NavigatorController, type RouteEntry, type RouteHandle } from './navigator';
 import './navigator.css';
@@ -50,24 +50,51 @@ export function useBackHandler(handler: () => boolean): void {
   }, [nav, route]);
 }
 
-function RouteLayer({ entry, inert, covered }: { entry: RouteEntry; inert: boolean; covered: boolean }) {
+/** How long a route whose code is still loading stays invisible before it shows its loading state. */
+export const ROUTE_REVEAL_MS = 2000;
+
+/** Sits after the screen inside its suspense boundary: mounts once the screen itself has. */
+function RouteDrawn({ onDrawn }: { onDrawn: () => void }) {
+  useLayoutEffect(onDrawn, [onDrawn]);
+  return null;
+}
+
+/** While the screen's code loads; only seen if that takes longer than ROUTE_REVEAL_MS. */
+function RouteLoading({ onReveal }: { onReveal: () => void }) {
+  useEffect(() => {
+    const timer = setTimeout(onReveal, ROUTE_REVEAL_MS);
+    return () => clearTimeout(timer);
+  }, [onReveal]);
+  return <div className="route-loading" aria-busy="true" />;
+}
+
+function RouteLayer({ entry, inert, covered, onDrawn, onEntered }: { entry: RouteEntry; inert: boolean; covered: boolean; onDrawn: (id: number) => void; onEntered: (id: number) => void }) {
   const classes = ['route', `route-${entry.transition}`, `route-${entry.phase}`];
   if (entry.modal) classes.push('route-modal');
   if (covered) classes.push('route-covered');
+  if (!entry.ready) classes.push('route-pending');
+  if (entry.replaced) classes.push('route-replaced');
+  const drawn = useCallback(() => onDrawn(entry.id), [onDrawn, entry.id]);
+  // A render failure counts as drawn: the error presenter replaces the screen.
   const body = (
     <RouteContext.Provider value={entry.handle}>
-      <ErrorBoundary>
-        <Suspense fallback={<div className="route-loading" aria-busy="true" />}>{entry.element}</Suspense>
-      </ErrorBoundary>
+      <Suspense fallback={<RouteLoading onReveal={drawn} />}>
+        <ErrorBoundary>{entry.element}</ErrorBoundary>
+        <RouteDrawn onDrawn={drawn} />
+      </Suspense>
     </RouteContext.Provider>
   );
   return (
     <div
       className={classes.join(' ')}
       data-route-id={entry.id}
+      // The entrance settles when it has been drawn to its end, not on a timer beside it.
+      onAnimationEnd={(event) => {
+        if (event.target === event.currentTarget) onEntered(entry.id);
+      }}
       data-route-name={entry.name}
       inert={inert || entry.phase === 'leaving'}
-      aria-hidden={inert || undefined}
+      aria-hidden={inert || entry.phase === 'leaving' || undefined}
       role={entry.modal ? 'dialog' : undefined}
       aria-modal={entry.modal || undefined}
       aria-label={entry.modal ? entry.label : undefined}
@@ -91,13 +118,15 @@ function RouteLayer({ entry, inert, covered }: { entry: RouteEntry; inert: boole
 
 export function NavigatorView({ controller, children }: { controller: NavigatorController; children?: ReactNode }) {
   const entries = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const onDrawn = useCallback((id: number) => controller.markReady(id), [controller]);
+  const onEntered = useCallback((id: number) => controller.entered(id), [controller]);
   const live = entries.filter((e) => e.phase !== 'leaving');
   const topId = live[live.length - 1]?.id;
-  // A page is hidden once a later, settled, opaque page covers it.
+  // A page is hidden once a later, settled, drawn, opaque page covers it.
   let coverFrom = -1;
   for (let i = entries.length - 1; i >= 0; i--) {
     const e = entries[i];
-    if (!e.modal && e.phase === 'shown') {
+    if (!e.modal && e.phase === 'shown' && e.ready) {
       coverFrom = i;
       break;
     }
@@ -106,7 +135,7 @@ export function NavigatorView({ controller, children }: { controller: NavigatorC
     <NavigatorContext.Provider value={controller}>
       <div className="nav-stack">
         {entries.map((entry, index) => (
-          <RouteLayer key={entry.id} entry={entry} inert={entry.id !== topId && entry.phase !== 'leaving'} covered={index < coverFrom} />
+          <RouteLayer key={entry.id} entry={entry} inert={entry.id !== topId && entry.phase !== 'leaving'} covered={index < coverFrom} onDrawn={onDrawn} onEntered={onEntered} />
         ))}
       </div>
       {children}

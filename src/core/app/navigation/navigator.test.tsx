@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode, lazy, useState, type ReactNode } from 'react';
 import { NavigatorController } from './navigator';
 import { NavigatorView, useBackHandler, useNavigator, useOnRouteFocus, useOnRoutePopped } from '.';
+import { ROUTE_REVEAL_MS } from './NavigatorView';
 
 function Page({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -167,6 +168,115 @@ describe('NavigatorController', () => {
       nav.pop();
     });
     expect(focused).toHaveBeenCalledTimes(runs);
+  });
+});
+
+/** A screen whose code "loads" until the test settles it. */
+function deferredScreen(text: string) {
+  let settle!: (outcome: 'load' | 'fail') => void;
+  const Screen = lazy(
+    () =>
+      new Promise<{ default: () => ReactNode }>((resolve, reject) => {
+        settle = (outcome) => (outcome === 'load' ? resolve({ default: () => <p>{text}</p> }) : reject(new Error(`${text} did not load`)));
+      }),
+  );
+  return { element: <Screen />, settle: (outcome: 'load' | 'fail') => act(async () => settle(outcome)) };
+}
+
+const layerOf = (text: string) => screen.getByText(text).closest('.route')!;
+
+describe('screens whose code is still loading', () => {
+  it.each([
+    ['resetTo', (nav: NavigatorController, element: ReactNode) => void nav.pushAndRemoveUntil(element, () => false)],
+    ['replace', (nav: NavigatorController, element: ReactNode) => void nav.replace(element)],
+  ])('%s keeps the old page drawn, still and inert, until the new one is drawn', async (_case, replace) => {
+    const nav = setup();
+    const next = deferredScreen('next page');
+    act(() => replace(nav, next.element));
+    // Off the stack at once, but still on screen under the invisible new route.
+    expect(nav.routes).toHaveLength(1);
+    const old = layerOf('root:0');
+    expect(old).toHaveClass('route-leaving', 'route-replaced');
+    expect(old).toHaveAttribute('inert');
+    expect(old).not.toHaveClass('route-covered');
+    expect(document.querySelector('.route-pending')).not.toBeNull();
+    await next.settle('load');
+    expect(screen.getByText('next page')).toBeInTheDocument();
+    expect(screen.queryByText('root:0')).toBeNull();
+    expect(document.querySelector('.route-pending')).toBeNull();
+  });
+
+  it('a screen whose code fails to load shows the failure and lets the old page go', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const nav = setup();
+    const next = deferredScreen('broken page');
+    act(() => void nav.pushAndRemoveUntil(next.element, () => false));
+    await next.settle('fail');
+    expect(screen.getByRole('alert')).toHaveTextContent('broken page did not load');
+    expect(screen.queryByText('root:0')).toBeNull();
+  });
+
+  it('a push waits invisibly and starts its transition once drawn; whenReady tells when', async () => {
+    vi.useFakeTimers();
+    try {
+      NavigatorController.transitionMs = 200;
+      const nav = setup();
+      const next = deferredScreen('pushed page');
+      let id = 0;
+      act(() => {
+        id = nav.pushRoute(next.element).handle.id;
+      });
+      const ready = vi.fn();
+      void nav.whenReady(id).then(ready);
+      // However long the code takes below the reveal time, the page below stays in view.
+      act(() => vi.advanceTimersByTime(ROUTE_REVEAL_MS - 1));
+      expect(layerOf('root:0')).not.toHaveClass('route-covered');
+      expect(nav.getSnapshot().at(-1)).toMatchObject({ phase: 'entering', ready: false });
+      await next.settle('load');
+      expect(ready).toHaveBeenCalled();
+      expect(layerOf('pushed page')).toHaveClass('route-entering');
+      expect(layerOf('pushed page')).not.toHaveClass('route-pending');
+      // Settled when its entrance has been drawn to the end.
+      fireEvent.animationEnd(layerOf('pushed page'));
+      expect(layerOf('pushed page')).toHaveClass('route-shown');
+      expect(layerOf('root:0')).toHaveClass('route-covered');
+    } finally {
+      NavigatorController.transitionMs = 0;
+      vi.useRealTimers();
+    }
+  });
+
+  it('a route whose entrance draws nothing settles a moment after the transition\'s length', async () => {
+    vi.useFakeTimers();
+    try {
+      NavigatorController.transitionMs = 200;
+      const nav = setup();
+      act(() => void nav.pushAndRemoveUntil(<Page name="next" />, () => false));
+      act(() => vi.advanceTimersByTime(200));
+      expect(layerOf('next:0')).toHaveClass('route-entering');
+      expect(screen.getByText('root:0')).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(NavigatorController.settleGraceMs));
+      expect(layerOf('next:0')).toHaveClass('route-shown');
+      expect(screen.queryByText('root:0')).toBeNull();
+    } finally {
+      NavigatorController.transitionMs = 0;
+      vi.useRealTimers();
+    }
+  });
+
+  it('code that takes longer than the reveal time shows the loading state instead of hiding the app', () => {
+    vi.useFakeTimers();
+    try {
+      const nav = setup();
+      const next = deferredScreen('slow page');
+      act(() => void nav.pushAndRemoveUntil(next.element, () => false));
+      act(() => vi.advanceTimersByTime(ROUTE_REVEAL_MS));
+      expect(document.querySelector('.route-pending')).toBeNull();
+      expect(document.querySelector('.route-loading')).not.toBeNull();
+      expect(screen.queryByText('root:0')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -34,6 +34,10 @@ export type RoutePhase = 'entering' | 'shown' | 'leaving';
 
 export interface RouteEntry {
   readonly id: number;
+  /** Its screen has been drawn (its code loaded). Until then the route stays invisible over the routes below. */
+  readonly ready: boolean;
+  /** Taken off the stack by a replacement, and kept on screen until the replacing route is in place. */
+  readonly replaced: boolean;
   readonly name: string | undefined;
   readonly modal: boolean;
   readonly transition: Transition;
@@ -46,8 +50,13 @@ export interface RouteEntry {
 }
 
 interface InternalEntry extends RouteEntry {
+  ready: boolean;
+  replaced: boolean;
   resolve: (value: unknown) => void;
   backHandlers: Array<() => boolean>;
+  /** The routes this one replaced, still drawn below it until it has come in. */
+  covers: InternalEntry[];
+  readyWaiters: Array<() => void>;
 }
 
 export type RouteFactory = (name: string) => { element: ReactNode; options?: RouteOptions } | undefined;
@@ -62,6 +71,8 @@ let nextId = 1;
 export class NavigatorController {
   /** Length of the push and pop transitions; tests may set 0. */
   static transitionMs = 200;
+  /** A route that came in settles when its transition ends; this long after, it settles anyway (no transition drawn). */
+  static settleGraceMs = 100;
 
   private entries: InternalEntry[] = [];
   private snapshot: readonly RouteEntry[] = [];
@@ -132,23 +143,60 @@ export class NavigatorController {
       element,
       handle,
       phase: this.entries.length === 0 || transition === 'none' || NavigatorController.transitionMs === 0 ? 'shown' : 'entering',
+      // The first route has nothing below it to keep on screen.
+      ready: this.entries.length === 0,
+      replaced: false,
       resolve,
       backHandlers: [],
+      covers: [],
+      readyWaiters: [],
     };
   }
 
-  private settleEntering(entry: InternalEntry): void {
-    if (entry.phase !== 'entering') return;
-    setTimeout(() => {
-      if (entry.phase === 'entering') {
-        entry.phase = 'shown';
-        this.changed();
-      }
-    }, NavigatorController.transitionMs);
+  /**
+   * The view reports that a route's screen has been drawn: its transition starts now (not
+   * while its code was loading), and the routes it replaced go once it has come in.
+   */
+  markReady(id: number): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry || entry.ready) return;
+    entry.ready = true;
+    for (const waiter of entry.readyWaiters.splice(0)) waiter();
+    if (entry.phase === 'entering') {
+      setTimeout(() => this.entered(id), NavigatorController.transitionMs + NavigatorController.settleGraceMs);
+    } else {
+      this.dropCovered(entry);
+    }
+    this.changed();
+  }
+
+  /** The view reports that a route's entrance has ended: it is settled, and the routes it replaced go. */
+  entered(id: number): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry || !entry.ready || entry.phase !== 'entering') return;
+    entry.phase = 'shown';
+    this.dropCovered(entry);
+    this.changed();
+  }
+
+  /** Resolves once the route's screen has been drawn (at once when it already has, or is gone). */
+  whenReady(id: number): Promise<void> {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry || entry.ready) return Promise.resolve();
+    return new Promise((resolve) => entry.readyWaiters.push(resolve));
+  }
+
+  private dropCovered(entry: InternalEntry): void {
+    if (entry.covers.length === 0) return;
+    const gone = new Set(entry.covers);
+    entry.covers = [];
+    this.entries = this.entries.filter((e) => !gone.has(e));
   }
 
   private finish(entry: InternalEntry, result: unknown, animate: boolean): void {
     entry.resolve(result);
+    for (const waiter of entry.readyWaiters.splice(0)) waiter();
+    this.dropCovered(entry);
     if (animate && entry.transition !== 'none' && NavigatorController.transitionMs > 0) {
       entry.phase = 'leaving';
       setTimeout(() => {
@@ -160,15 +208,34 @@ export class NavigatorController {
     }
   }
 
+  /**
+   * Takes a route off the stack for `by`, which replaces it: it is no longer a route (its push
+   * completes now), but stays drawn and inert under `by` until `by` has come in, so no blank
+   * page shows while the new screen's code loads.
+   */
+  private retire(entry: InternalEntry, by: InternalEntry): void {
+    entry.resolve(undefined);
+    for (const waiter of entry.readyWaiters.splice(0)) waiter();
+    entry.phase = 'leaving';
+    entry.replaced = true;
+    by.covers.push(entry, ...entry.covers);
+    entry.covers = [];
+    if (by.ready && by.phase === 'shown') this.dropCovered(by);
+  }
+
   /** Pushes a route and gives its handle and the result it is popped with. */
   pushRoute<T = unknown>(element: ReactNode, options: RouteOptions = {}): { handle: RouteHandle<T>; result: Promise<T | undefined> } {
+    const { handle, result } = this.pushEntry<T>(element, options);
+    return { handle, result };
+  }
+
+  private pushEntry<T>(element: ReactNode, options: RouteOptions): { handle: RouteHandle<T>; result: Promise<T | undefined>; entry: InternalEntry } {
     let resolve!: (v: unknown) => void;
     const result = new Promise<T | undefined>((r) => (resolve = r as (v: unknown) => void));
     const entry = this.create(element, options, resolve);
     this.entries.push(entry);
     this.changed();
-    this.settleEntering(entry);
-    return { handle: entry.handle as RouteHandle<T>, result };
+    return { handle: entry.handle as RouteHandle<T>, result, entry };
   }
 
   push<T = unknown>(element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
@@ -219,22 +286,25 @@ export class NavigatorController {
     this.changed();
   }
 
-  /** Replaces the top route with a new one. */
+  /** Replaces the top route with a new one; the old one stays drawn until the new one has come in. */
   replace<T = unknown>(element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
     const live = this.live();
     const old = live[live.length - 1];
-    const pushed = this.pushRoute<T>(element, options);
-    if (old) this.finish(old, undefined, false);
+    const pushed = this.pushEntry<T>(element, options);
+    if (old) this.retire(old, pushed.entry);
     this.changed();
     return pushed.result;
   }
 
-  /** Pushes a route, then removes the routes below it until `keep` accepts one (none when it never does). */
+  /**
+   * Pushes a route, then removes the routes below it until `keep` accepts one (none when it
+   * never does). The removed ones stay drawn until the new route has come in.
+   */
   pushAndRemoveUntil<T = unknown>(element: ReactNode, keep: (route: RouteHandle) => boolean, options: RouteOptions = {}): Promise<T | undefined> {
     const below = this.live();
-    const pushed = this.pushRoute<T>(element, options);
+    const pushed = this.pushEntry<T>(element, options);
     for (let i = below.length - 1; i >= 0 && !keep(below[i].handle); i--) {
-      this.finish(below[i], undefined, false);
+      this.retire(below[i], pushed.entry);
     }
     this.changed();
     return pushed.result;
@@ -273,7 +343,10 @@ export class NavigatorController {
 
   /** Sets the first route, replacing anything on the stack. */
   setRoot(element: ReactNode, options: RouteOptions = {}): void {
-    for (const e of this.entries) e.resolve(undefined);
+    for (const e of this.entries) {
+      e.resolve(undefined);
+      for (const waiter of e.readyWaiters.splice(0)) waiter();
+    }
     this.entries = [];
     const entry = this.create(element, { transition: 'none', ...options }, () => undefined);
     this.entries.push(entry);

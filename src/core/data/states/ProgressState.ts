@@ -2,6 +2,9 @@ import { UserProgressDTO } from '../models/progress';
 import { FeatureState } from './featureState';
 import { RequestTicket, runFetch, userPath, type Nav } from './fetch';
 
+/** The path of the user's own home progress. */
+export const HOME_PROGRESS_PATH = 'home';
+
 /** The user's home progress, and another user's for the profile page. */
 export class ProgressState extends FeatureState<UserProgressDTO> {
   private readonly own = new RequestTicket();
@@ -14,7 +17,7 @@ export class ProgressState extends FeatureState<UserProgressDTO> {
   // `testimonyAcknowledged` on `data` and republishes the record with `setData`.
 
   fetchProgress(nav: Nav): Promise<void> {
-    return runFetch({ path: 'home', nav, codec: UserProgressDTO, setLoading: (f) => this.setLoading(f), publish: (v) => this.setData(v), isCurrent: this.own.sameUser() });
+    return runFetch({ path: HOME_PROGRESS_PATH, nav, codec: UserProgressDTO, setLoading: (f) => this.setLoading(f), publish: (v) => this.setData(v), isCurrent: this.own.sameUser() });
   }
 
   async fetchUserProgress(nav: Nav, userId: string): Promise<void> {
