@@ -8,7 +8,7 @@
 // page's "Next" taps, from each tap to the next paint.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -92,7 +92,10 @@ const signedIn: Scenario = {
   painted: `${DASHBOARD_LOADED}, ${DASHBOARD_LOADED} *`,
   ready: `(() => ${FIRST_SCREEN_READY} && document.querySelector('${DASHBOARD_LOADED}') !== null)()`,
 };
-const scenarios = [staticPage, bareReact, onboarding, signedIn];
+// BENCH_COMPARE=<another build's folder>: its two starts run in the same rounds, served under /compare/.
+const COMPARE_DIR = process.env.BENCH_COMPARE;
+const compared = COMPARE_DIR ? [onboarding, signedIn].map((s) => ({ ...s, name: `${s.name}, compared build`, path: '/compare/index.html' })) : [];
+const scenarios = [staticPage, bareReact, onboarding, signedIn, ...compared];
 
 /**
  * Runs before the page's own scripts: marks every element matching `selector` for Element
@@ -233,6 +236,7 @@ async function run() {
   execSync(`npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn`, { stdio: 'inherit' });
   writeFileSync(join(outDir, 'bench-static.html'), STATIC_PAGE);
   await buildBareReact(join(outDir, 'bench-bare'));
+  if (COMPARE_DIR) cpSync(COMPARE_DIR, join(outDir, 'compare'), { recursive: true });
   const server = await startStubServer({ staticDir: outDir, quiet: true });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const results = new Map<Scenario, Load[]>(scenarios.map((s) => [s, []]));
@@ -265,6 +269,14 @@ async function run() {
     const interactive = median(loads.map((r) => r.interactiveMs ?? NaN));
     console.log(`  ${s.name}: ${what} at ${paintedOf(s).toFixed(0)} ms, interactive at ${interactive.toFixed(0)} ms`);
     console.log(`    JavaScript before that paint ${median(loads.map((r) => r.kb)).toFixed(1)} KB gzip in ${loads[0]?.files ?? 0} files; ${median(loads.map((r) => r.totalKb)).toFixed(1)} KB by interactive`);
+    verbose(s);
+  }
+  for (const [i, s] of compared.entries()) {
+    const own = [onboarding, signedIn][i];
+    const loads = results.get(s) ?? [];
+    // Each round's own quotient: this build's time over the compared build's, in the same round.
+    const quotient = median((results.get(own) ?? []).map((r, j) => r.paintedMs / (loads[j]?.paintedMs ?? NaN)));
+    console.log(`  ${s.name}: painted at ${paintedOf(s).toFixed(0)} ms, ${median(loads.map((r) => r.kb)).toFixed(1)} KB gzip before it; this build / compared: ${quotient.toFixed(3)} (median of the rounds)`);
     verbose(s);
   }
   const kb = median((results.get(onboarding) ?? []).map((r) => r.kb));
