@@ -6,7 +6,7 @@ import { AnalyticsService } from '../../services/analytics/AnalyticsService';
 import type { AnalyticsButtonName } from '../../services/analytics/names';
 import type { StatusDialog } from '../../ui/StatusDialog';
 import { deviceInfo } from '../../../platform/device';
-import { GoogleSignInCancelled } from '../../../platform/googleSignIn';
+import { GoogleSignInCancelled } from '../../../platform/googleSignIn/types';
 import { getDeviceId, type UserDTO } from '../storedUser';
 
 /** What a flow needs from the screen that starts it. */
