@@ -61,10 +61,11 @@ describe('DailyCheckInCard', () => {
     expect(isOpen()).toBe(false);
     const body = document.getElementById(header().getAttribute('aria-controls')!)!;
     expect(body).toHaveAttribute('aria-hidden', 'true');
-    expect(body).toHaveStyle({ height: '0px' });
+    expect(body).toHaveStyle({ gridTemplateRows: '0fr' });
     fireEvent.click(header());
     expect(isOpen()).toBe(true);
     expect(body).toHaveAttribute('aria-hidden', 'false');
+    expect(body).toHaveStyle({ gridTemplateRows: '1fr' });
   });
 
   it('a tap on the card outside its controls flips it; the button and the switch keep theirs', async () => {

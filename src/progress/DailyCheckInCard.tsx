@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useId, type MouseEvent, type ReactNode } from 'react';
 import type { UserProgressDTO } from '../core/data/models';
 import { Icon } from '../core/ui/icons/Icon';
 import { useCheckInCard } from './checkIn/useCheckInCard';
@@ -80,24 +80,16 @@ function RewardBar({ heading, filled, text }: { heading: string; filled: number;
   );
 }
 
-/** The body's height runs between 0 and its content's over 300 ms; closed, nothing in it is reachable. */
+/**
+ * The body's height runs between 0 and its content's over 300 ms; closed, nothing in it is
+ * reachable. The grid row grows from 0fr to 1fr, so the browser sizes it in its own layout and
+ * nothing is measured while the card is drawn.
+ */
 function AnimatedBody({ id, open, children }: { id: string; open: boolean; children: ReactNode }) {
-  const inner = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState(0);
-  useLayoutEffect(() => {
-    const el = inner.current;
-    if (!el) return;
-    const measure = () => setHeight(el.scrollHeight);
-    measure();
-    // The content changes height when a reward is won or the text wraps anew.
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(el);
-    return () => observer?.disconnect();
-  }, []);
   return (
-    <div id={id} className="checkin-body" style={{ height: open ? height : 0 }} inert={!open} aria-hidden={!open}>
-      <div ref={inner} className="checkin-body-inner">
-        {children}
+    <div id={id} className="checkin-body" style={{ gridTemplateRows: open ? '1fr' : '0fr' }} inert={!open} aria-hidden={!open}>
+      <div className="checkin-body-clip">
+        <div className="checkin-body-inner">{children}</div>
       </div>
     </div>
   );
