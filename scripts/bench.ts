@@ -245,7 +245,9 @@ async function run() {
     // One warm-up load of each, not counted: the first start of the browser and the server costs extra.
     for (const scenario of scenarios) await coldLoad(browser, server.url, scenario);
     for (let i = 0; i < RUNS; i++) {
-      for (const scenario of scenarios) results.get(scenario)?.push(await coldLoad(browser, server.url, scenario));
+      // With a compared build, every other round loads it first, so neither build always follows the other.
+      const order = compared.length > 0 && i % 2 === 1 ? [staticPage, bareReact, ...compared, onboarding, signedIn] : scenarios;
+      for (const scenario of order) results.get(scenario)?.push(await coldLoad(browser, server.url, scenario));
     }
     taps = await courseNextTaps(browser, server.url);
   } finally {
