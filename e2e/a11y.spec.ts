@@ -3,11 +3,12 @@ import { test, expect } from './fixtures';
 import { seriousAxeFindings, visibleControls } from './a11yChecks';
 import { SCREENS, openSettled } from './screenWalk';
 import { OnboardingPage } from './pages/onboarding';
+import { shotsDir } from './harness/shots';
 
 // axe is injected as a script, which the app's policy would refuse.
 test.use({ bypassCSP: true });
 
-const SHOTS = `${process.env.SHOTS_DIR ?? '/tmp/shots'}/a11y`;
+const SHOTS = shotsDir('a11y');
 mkdirSync(SHOTS, { recursive: true });
 
 /**

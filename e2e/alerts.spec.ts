@@ -4,8 +4,9 @@ import { accessibilityViolations } from './harness/axe';
 import { NewsListScreen } from './pages/alerts';
 import { HomeScreen } from './pages/home';
 import { AchievementsPopupModel } from './pages/achievements';
+import { shotsDir } from './harness/shots';
 
-const SHOTS = process.env.SHOTS_DIR ?? 'test-results/alert-screens';
+const SHOTS = shotsDir('alerts');
 const STEP_ALERT = 'Fake bank fraud teams ask you to move money'; // 102: step summary, 20 points
 const FULL_ALERT = 'Parcel redelivery texts ask for a small fee'; // 101: full story first, link button
 const HTML_SUMMARY = 'Fake online shops with impossible discounts'; // 109: HTML summary only

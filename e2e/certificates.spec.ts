@@ -10,9 +10,10 @@ import { CERTIFICATE_SHARE_TEXT_START, CertificateScreen } from './pages/certifi
 import { HomeScreen } from './pages/home';
 import { AnalyticsLog } from './pages/services';
 import { StudyRoomScreen } from './pages/studyRoom';
+import { shotsDir } from './harness/shots';
 
 const { PNG } = pngjs;
-const SHOTS = '/tmp/f15/shots';
+const SHOTS = shotsDir('certificates');
 mkdirSync(SHOTS, { recursive: true });
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);

@@ -5,6 +5,7 @@ import { accessibilityViolations } from './harness/axe';
 import { animationsSettled } from './pages/base';
 import { CheckInCard } from './pages/checkIn';
 import { HomeScreen } from './pages/home';
+import { shotsDir } from './harness/shots';
 
 const DAY_MS = 86_400_000;
 /** Midday on a day with no clock change near it, in the browser's zone. */
@@ -222,7 +223,7 @@ test.describe('daily reminder', () => {
   });
 });
 
-const SHOTS = '/tmp/f23/shots';
+const SHOTS = shotsDir('checkin');
 mkdirSync(SHOTS, { recursive: true });
 /** The dashboard's own finding: its three stats keep short names that their figures describe. */
 const dashboardOwn = ['Medals', 'Certificates', 'Courses'].map((name) => `label-content-name-mismatch: button[aria-label="${name}"]`);

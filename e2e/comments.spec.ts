@@ -9,11 +9,12 @@ import { NewsListScreen } from './pages/alerts';
 import type { HomeScreen } from './pages/home';
 import { CommentsScreen, type CommentDialog } from './pages/comments';
 import { ProfileScreen } from './pages/profile';
+import { shotsDir } from './harness/shots';
 
 // axe is injected as a script; and the markup journey must prove the page renders text, not lean on the page's policy.
 test.use({ bypassCSP: true });
 
-const SHOTS = '/tmp/shots/comments';
+const SHOTS = shotsDir('comments');
 mkdirSync(SHOTS, { recursive: true });
 
 async function look(page: Page, name: string): Promise<void> {

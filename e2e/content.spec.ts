@@ -2,8 +2,9 @@ import { expect } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { harnessTest as test } from './harness/fixture';
 import { animationsSettled, frames } from './pages/base';
+import { shotsDir } from './harness/shots';
 
-const SHOTS = '/tmp/shots/R3';
+const SHOTS = shotsDir('content');
 mkdirSync(SHOTS, { recursive: true });
 
 const DOC = 'steps/every-step-type.json';

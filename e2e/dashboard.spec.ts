@@ -2,8 +2,9 @@ import { mkdirSync } from 'node:fs';
 import { test, expect, seedSession } from './fixtures';
 import { accessibilityViolations } from './harness/axe';
 import { sampleAccountInit } from '../stub-backend/src/routes/home';
+import { shotsDir } from './harness/shots';
 
-const SHOTS = '/tmp/shots/frame';
+const SHOTS = shotsDir('dashboard');
 mkdirSync(SHOTS, { recursive: true });
 
 // The accessibility check is injected as a script, which the app's policy would refuse.

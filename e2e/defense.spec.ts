@@ -6,8 +6,9 @@ import { DefenseListScreen, ElderlyDefenseScreen, GenericDetailsScreen } from '.
 import { ElderlyHomeScreen } from './pages/elderly-home';
 import type { HomeScreen } from './pages/home';
 import { AnalyticsLog, PushStandIn } from './pages/services';
+import { shotsDir } from './harness/shots';
 
-const SHOTS = process.env.SHOTS_DIR ?? 'test-results/defense-screens';
+const SHOTS = shotsDir('defense');
 const ROMANCE = 'Romance Scams'; // 201: steps, link button
 const INVESTMENT = 'Too-Good-To-Be-True Investments'; // 202: full document first
 const MARKETPLACE = 'Marketplace Overpayment Tricks'; // 203: HTML summary only

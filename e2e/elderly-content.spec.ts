@@ -8,8 +8,9 @@ import { adRecords, ElderlyDashboardScreen, ElderlyDetailsScreen, ElderlyNewsScr
 import { OnboardingPage } from './pages/onboarding';
 import { AnalyticsLog } from './pages/services';
 import type { Page } from '@playwright/test';
+import { shotsDir } from './harness/shots';
 
-const SHOTS = process.env.SHOTS_DIR ?? 'test-results/elderly-screens';
+const SHOTS = shotsDir('elderly');
 const SUMMARY_FIRST = 'Fake bank fraud teams ask you to move money'; // 102: summary first, with smUrl
 const FULL_FIRST = 'Fake browser update pages install malware'; // 107: full story first, with smUrl
 const LINKED = 'Parcel redelivery texts ask for a small fee'; // 101: a link button

@@ -2,11 +2,12 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { harnessTest as test } from './harness/fixture';
 import { accessibilityViolations } from './harness/axe';
+import { shotsDir } from './harness/shots';
 
 // The accessibility check is injected as a script, which the harness's policy would refuse.
 test.use({ bypassCSP: true });
 
-const SHOTS = '/tmp/shots/frame';
+const SHOTS = shotsDir('frame');
 mkdirSync(SHOTS, { recursive: true });
 
 const THEMES = [

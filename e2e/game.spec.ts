@@ -7,8 +7,9 @@ import { ElderlyHomeScreen } from './pages/elderly-home';
 import { GameRoomScreen } from './pages/gameRoom';
 import { GTWAnswerScreen, GTWHomeScreen, GTWPlayScreen } from './pages/guessWord';
 import { AnalyticsLog, PushStandIn } from './pages/services';
+import { shotsDir } from './harness/shots';
 
-const SHOTS = '/tmp/shots/game';
+const SHOTS = shotsDir('game');
 mkdirSync(SHOTS, { recursive: true });
 
 // The accessibility check is injected as a script, which the app's policy would refuse.

@@ -2,11 +2,12 @@ import { mkdirSync } from 'node:fs';
 import { test, expect } from './fixtures';
 import { visibleControls } from './a11yChecks';
 import { SCREENS, openSettled } from './screenWalk';
+import { shotsDir } from './harness/shots';
 
 // A phone drawn edge to edge: status bar, navigation bar and a camera cutout at the side,
 // each 48 px, given to the page as the Android host gives them.
 const INSET = 48;
-const SHOTS = `${process.env.SHOTS_DIR ?? '/tmp/shots'}/insets`;
+const SHOTS = shotsDir('insets');
 mkdirSync(SHOTS, { recursive: true });
 
 test.beforeEach(async ({ page }) => {

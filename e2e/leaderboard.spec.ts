@@ -7,11 +7,12 @@ import { AppShell } from './pages/app';
 import { animationsSettled, frames } from './pages/base';
 import { LeaderboardScreen, type PeriodButton } from './pages/leaderboard';
 import { AnalyticsLog } from './pages/services';
+import { shotsDir } from './harness/shots';
 
 // axe is injected as a script.
 test.use({ bypassCSP: true });
 
-const SHOTS = '/tmp/f22';
+const SHOTS = shotsDir('leaderboard');
 mkdirSync(SHOTS, { recursive: true });
 
 /** The bundled default avatar: inlined by the build, or its own file. */

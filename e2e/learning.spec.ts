@@ -6,8 +6,9 @@ import { BackendRecord } from './pages/backend';
 import { animationsSettled } from './pages/base';
 import { StudyRoomScreen } from './pages/studyRoom';
 import { accessibilityViolations } from './harness/axe';
+import { shotsDir } from './harness/shots';
 
-const SHOTS = '/tmp/f13';
+const SHOTS = shotsDir('learning');
 mkdirSync(SHOTS, { recursive: true });
 
 test.use({ bypassCSP: true });

@@ -8,8 +8,9 @@ import { ApiCallLog, BackendRecord } from './pages/backend';
 import { animationsSettled, frames } from './pages/base';
 import { MedalsScreen } from './pages/medals';
 import { accessibilityViolations } from './harness/axe';
+import { shotsDir } from './harness/shots';
 
-const SHOTS = '/tmp/f21/shots';
+const SHOTS = shotsDir('medals');
 mkdirSync(SHOTS, { recursive: true });
 
 // The sample medals in the order the stand-in sends them.

@@ -11,11 +11,12 @@ import type { HomeScreen } from './pages/home';
 import { LeaderboardScreen } from './pages/leaderboard';
 import type { ProfileCardModel } from './pages/profile';
 import { AnalyticsLog } from './pages/services';
+import { shotsDir } from './harness/shots';
 
 // axe is injected as a script.
 test.use({ bypassCSP: true });
 
-const SHOTS = '/tmp/f22';
+const SHOTS = shotsDir('profile');
 mkdirSync(SHOTS, { recursive: true });
 
 const SHARE_TEXT = 'Hello, Check out my progress on Tessarine from https://tessarine.example . You can be an ethical hacker too!';

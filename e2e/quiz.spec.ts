@@ -10,8 +10,9 @@ import { QuizScreen, RatingPromptModel } from './pages/quiz';
 import { AnalyticsLog } from './pages/services';
 import { StudyRoomScreen } from './pages/studyRoom';
 import { accessibilityViolations } from './harness/axe';
+import { shotsDir } from './harness/shots';
 
-const SHOTS = '/tmp/f14/shots';
+const SHOTS = shotsDir('quiz');
 mkdirSync(SHOTS, { recursive: true });
 
 const SAVE_FAILED = "Couldn't save your quiz result. Please try again.";

@@ -5,8 +5,9 @@ import { harnessTest } from './harness/fixture';
 import { AppShell } from './pages/app';
 import { BackendRecord } from './pages/backend';
 import { HomeScreen } from './pages/home';
+import { shotsDir } from './harness/shots';
 
-const SHOTS = '/tmp/shots/security';
+const SHOTS = shotsDir('security');
 mkdirSync(SHOTS, { recursive: true });
 
 const TRACKER = 'http://tracker.test';

@@ -12,8 +12,9 @@ import { OnboardingPage } from './pages/onboarding';
 import { AnalyticsLog } from './pages/services';
 import { COPIED, SettingsPageModel } from './pages/settings';
 import { animationsSettled } from './pages/base';
+import { shotsDir } from './harness/shots';
 
-const SHOTS = '/tmp/f24/shots';
+const SHOTS = shotsDir('settings');
 mkdirSync(SHOTS, { recursive: true });
 
 // The accessibility check is injected as a script, which the app's policy would refuse.

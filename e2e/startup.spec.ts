@@ -9,8 +9,9 @@ import { DevGoogleSignIn, SignInPage } from './pages/signin';
 import { UserDetailsForm } from './pages/userDetails';
 import { AnonymousLoginPage } from './pages/anonymousLogin';
 import { accessibilityViolations } from './harness/axe';
+import { shotsDir } from './harness/shots';
 
-const SHOTS = process.env.SHOTS_DIR ?? 'test-results/startup-screens';
+const SHOTS = shotsDir('startup');
 
 interface FrameSample {
   /** What a probe point hit, for the failure message. */
