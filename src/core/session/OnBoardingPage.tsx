@@ -1,15 +1,14 @@
 import { lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../app/navigation';
 import { afterFirstScreen } from '../app/firstPaint';
-import { AnalyticsButtonName, AnalyticsScreenName } from '../services/analytics/names';
-import { useScreenViewAfterBuild } from '../services/analytics/hooks';
-import { logClick } from './flows/common';
 import { ONBOARDING_SLIDES } from './onboardingSlides';
 import { SLIDE_MS, dotSize, slideEasing } from './onboardingMotion';
 import './OnBoardingPage.css';
 
-// The sign-in page and its flows stay out of the first screen's code; they load once it is painted.
+// The sign-in page and its flows, and the analytics names, stay out of the first screen's
+// code; they load once it is painted.
 const loadLogin = () => import('./OnBoardingLogin');
+const analytics = () => afterFirstScreen().then(() => import('./onboardingAnalytics'));
 const OnBoardingLogin = lazy(() => loadLogin().then((m) => ({ default: m.OnBoardingLogin })));
 
 /** One dot per slide; the slider's position sizes them, and a tap moves to that slide. */
@@ -49,7 +48,10 @@ export function OnBoardingPage() {
   const animation = useRef<number | undefined>(undefined);
   const [page, setPage] = useState(0);
   const last = ONBOARDING_SLIDES.length - 1;
-  useScreenViewAfterBuild(AnalyticsScreenName.ONBOARDING_PAGE);
+  // A screen view after every committed render.
+  useEffect(() => {
+    void analytics().then((a) => a.logOnboardingView());
+  });
 
   // Dots follow the slider every frame without re-rendering the screen.
   const paintDots = useCallback((position: number) => {
@@ -100,7 +102,7 @@ export function OnBoardingPage() {
   }, []);
 
   const letsStart = () => {
-    logClick(AnalyticsButtonName.ONBOARDING_LETS_START);
+    void analytics().then((a) => a.logLetsStart());
     // The platform's default page route; the slides stay below.
     void nav.push(<OnBoardingLogin />, { transition: 'default' });
   };
