@@ -49,8 +49,15 @@ test.describe('dashboard header', () => {
       expect(b.x + b.width).toBeLessThanOrEqual(ring.x + ring.width);
       expect(b.y + b.height).toBeLessThanOrEqual(ring.y + ring.height);
     }
-    for (const button of ['Medals', 'Certificates', 'Courses', 'Open settings', 'Refresh']) {
-      const b = await box(dash.getByRole('button', { name: button, exact: true }));
+    const stat = (name: string) => dash.locator(`button[data-stat="${name}"]`);
+    for (const [button, locator] of [
+      ['Medals', stat('Medals')],
+      ['Certificates', stat('Certificates')],
+      ['Courses', stat('Courses')],
+      ['Open settings', dash.getByRole('button', { name: 'Open settings' })],
+      ['Refresh', dash.getByRole('button', { name: 'Refresh' })],
+    ] as const) {
+      const b = await box(locator);
       for (const part of [name, desc]) {
         const p = await box(part);
         const overlaps = p.x < b.x + b.width && b.x < p.x + p.width && p.y < b.y + b.height && b.y < p.y + p.height;
@@ -79,11 +86,10 @@ for (const [theme, hack] of [
       }
       await expect(dash.locator('.home-title')).toHaveCSS('color', hack ? 'rgb(13, 255, 0)' : 'rgb(255, 255, 255)');
       await expect(dash.getByRole('button', { name: 'Today' })).toHaveCSS('font-size', '14px');
-      // The three stats keep the short names ("Medals") the page models address them by;
-      // their figures are their descriptions.
-      const stats = ['Medals', 'Certificates', 'Courses'].map((name) => `label-content-name-mismatch: button[aria-label="${name}"]`);
-      expect((await accessibilityViolations(page)).filter((v) => !stats.includes(v))).toEqual([]);
-      await expect(dash.getByRole('button', { name: 'Medals', exact: true })).toHaveAccessibleDescription('5 of 12 medals received');
+      expect(await accessibilityViolations(page)).toEqual([]);
+      // Each stat is named by the figures it shows, so a voice command can say what it sees.
+      await expect(dash.locator('button[data-stat="Medals"]')).toHaveAccessibleName('5 of 12 medals received');
+      await expect(dash.getByRole('progressbar', { name: 'Level' })).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/dashboard-${theme}.png` });
     });
 

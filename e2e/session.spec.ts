@@ -46,8 +46,8 @@ test.describe('onboarding', () => {
     await expect(onboarding.title('Daily Hack Alerts & Notifications')).toBeInViewport();
     await expect(onboarding.next()).toHaveCount(0);
     // The current slide's dot is the wide one.
-    await expect.poll(async () => (await onboarding.dot(3).boundingBox())?.width).toBeCloseTo(22, 0);
-    await expect.poll(async () => (await onboarding.dot(0).boundingBox())?.width).toBeCloseTo(10, 0);
+    await expect.poll(async () => (await onboarding.dotMark(3).boundingBox())?.width).toBeCloseTo(22, 0);
+    await expect.poll(async () => (await onboarding.dotMark(0).boundingBox())?.width).toBeCloseTo(10, 0);
     await onboarding.letsStart().click();
 
     const signIn = new SignInPage(page);

@@ -5,6 +5,7 @@ import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { svgToWebp } from './svgToWebp';
 
 const SIZE = 256;
 const OUT = fileURLToPath(new URL('../src/assets/default-dp.webp', import.meta.url));
@@ -30,22 +31,8 @@ const defaultAvatarSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}
 async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const page = await browser.newPage();
-  const dataUrl = await page.evaluate(
-    async ({ svg, size }) => {
-      const img = new Image();
-      img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = size;
-      canvas.height = size;
-      canvas.getContext('2d')!.drawImage(img, 0, 0, size, size);
-      return canvas.toDataURL('image/webp', 0.9);
-    },
-    { svg: defaultAvatarSvg, size: SIZE },
-  );
+  const bytes = await svgToWebp(page, defaultAvatarSvg, SIZE);
   await browser.close();
-  if (!dataUrl.startsWith('data:image/webp')) throw new Error('this Chromium cannot encode WebP');
-  const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
   writeFileSync(OUT, bytes);
   console.log(`default-dp.webp ${bytes.length} bytes`);
 }

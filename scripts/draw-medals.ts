@@ -5,6 +5,7 @@ import { writeFileSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { svgToWebp } from './svgToWebp';
 
 const SIZE = 256;
 const OUT = fileURLToPath(new URL('../src/assets/medals/', import.meta.url));
@@ -135,21 +136,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const page = await browser.newPage();
   for (const medal of MEDALS) {
-    const dataUrl = await page.evaluate(
-      async ({ svg, size }) => {
-        const img = new Image();
-        img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-        await img.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = size;
-        canvas.height = size;
-        canvas.getContext('2d')!.drawImage(img, 0, 0, size, size);
-        return canvas.toDataURL('image/webp', 0.9);
-      },
-      { svg: medalSvg(medal), size: SIZE },
-    );
-    if (!dataUrl.startsWith('data:image/webp')) throw new Error('this Chromium cannot encode WebP');
-    const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+    const bytes = await svgToWebp(page, medalSvg(medal), SIZE);
     writeFileSync(`${OUT}${medal.file}.webp`, bytes);
     console.log(`${medal.file}.webp ${bytes.length} bytes`);
   }

@@ -11,8 +11,9 @@ export class HomeScreen extends ScreenModel {
   dashboard() {
     return this.page.locator('[data-screen="HomeDashboard"]');
   }
+  /** A stat button; its accessible name is the figures it shows. */
   stat(name: 'Medals' | 'Certificates' | 'Courses') {
-    return this.dashboard().getByRole('button', { name, exact: true });
+    return this.dashboard().locator(`button[data-stat="${name}"]`);
   }
   ringText(text: string) {
     return this.dashboard().locator('.home-ring-centre').getByText(text, { exact: true });

@@ -16,6 +16,10 @@ export class OnboardingPage extends ScreenModel {
   dot(index: number) {
     return this.root().getByRole('button', { name: `Slide ${index + 1}` });
   }
+  /** The dot as drawn, inside its larger button. */
+  dotMark(index: number) {
+    return this.dot(index).locator('.onboarding-dot-mark');
+  }
   title(text: string) {
     return this.root().getByRole('heading', { name: text });
   }

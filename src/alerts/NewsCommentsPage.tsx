@@ -145,7 +145,7 @@ export function NewsCommentsPage({ newsId, commentId, fromNotification = false }
 
   const data = thread.comments;
   return (
-    <div className={`comments-page ${themeClassName(hack)}`} data-screen="NewsCommentsPage">
+    <div className={`screen-page comments-page ${themeClassName(hack)}`} data-screen="NewsCommentsPage">
       <AppBar title="COMMENTS" actions={<RefreshControl loading={thread.loading} onRefresh={refresh} />} />
       {data ? (
         <>

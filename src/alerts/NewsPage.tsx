@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { AppPageRoute, useNavigator, type NavigatorController } from '../core/app/navigation';
 import { getCollectedNewsIds, isHackThemeEnabled } from '../core/config/preferences';
 import { useController } from '../core/data/ControllerScope';
@@ -42,21 +42,31 @@ export function NewsPage({ analytics = AnalyticsService.instance() }: NewsPagePr
   return (
     <div className={styles.screen} data-screen="NewsPage">
       <AppBar title="HACKING & TECH ALERTS" centerTitle variant="solid" />
-      <NewsBody state={controller.news} nav={nav} hack={hack} adsOff={adsOff} analytics={analytics} />
+      <NewsFeedBody state={controller.news} nav={nav}>
+        {(list) => <NewsList list={list} nav={nav} hack={hack} adsOff={adsOff} analytics={analytics} />}
+      </NewsFeedBody>
     </div>
   );
 }
 
-interface NewsBodyProps {
-  state: NewsState;
+interface NewsListProps {
+  list: NewsListDTO;
   nav: NavigatorController;
   hack: boolean;
   adsOff: boolean;
   analytics: AnalyticsService;
 }
 
-/** Follows the alert feed from its last value; fetches when the screen is set up and each time it is on top again. */
-function NewsBody({ state, nav, hack, adsOff, analytics }: NewsBodyProps) {
+/** The information dialog of the alerts' header. */
+export function showNewsInfo(nav: NavigatorController): void {
+  void showAlertDialog(nav, { kind: AlertDialogTypes.Info, title: 'Information about this section', message: NEWS_INFO_MESSAGE, onSecondPressed: () => undefined });
+}
+
+/**
+ * Follows the alert feed from its last value; fetches when the screen is set up and each time
+ * it is on top again. The spinner, then the list, or the retry view when nothing ever came.
+ */
+export function NewsFeedBody({ state, nav, children }: { state: NewsState; nav: NavigatorController; children: (list: NewsListDTO) => ReactNode }) {
   const list = useSubState(state);
   const { settled, retry } = useFocusFetch(() => state.fetchNews(nav));
   if (list === undefined) {
@@ -67,10 +77,10 @@ function NewsBody({ state, nav, hack, adsOff, analytics }: NewsBodyProps) {
       </div>
     );
   }
-  return <NewsList list={list} nav={nav} hack={hack} adsOff={adsOff} analytics={analytics} />;
+  return children(list);
 }
 
-const NewsList = memo(function NewsList({ list, nav, hack, adsOff, analytics }: Omit<NewsBodyProps, 'state'> & { list: NewsListDTO }) {
+const NewsList = memo(function NewsList({ list, nav, hack, adsOff, analytics }: NewsListProps) {
   const openDetails = useCallback((news: NewsDTO) => void nav.push(buildNewsDetailsParentPage(news), AppPageRoute()), [nav]);
   const onCard = useCallback(
     (news: NewsDTO) => {
@@ -86,8 +96,7 @@ const NewsList = memo(function NewsList({ list, nav, hack, adsOff, analytics }: 
     },
     [analytics, openDetails],
   );
-  const showInfo = () =>
-    void showAlertDialog(nav, { kind: AlertDialogTypes.Info, title: 'Information about this section', message: NEWS_INFO_MESSAGE, onSecondPressed: () => undefined });
+  const showInfo = () => showNewsInfo(nav);
   const collectedIds = getCollectedNewsIds();
   return (
     <div className={styles.scroll} data-news-list>

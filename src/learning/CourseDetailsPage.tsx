@@ -55,7 +55,7 @@ export function CourseDetailsPage({ dataJsonUrl, point, completed, chapterId }: 
 
   if (!document) {
     return (
-      <div className={`course-page course-page-loading ${themeClassName(hack)}`} data-screen="CourseDetailsPage">
+      <div className={`screen-page course-page course-page-loading ${themeClassName(hack)}`} data-screen="CourseDetailsPage">
         <CircularProgress label="Loading course" />
       </div>
     );
@@ -114,7 +114,7 @@ export function CourseDetailsPage({ dataJsonUrl, point, completed, chapterId }: 
   );
 
   return (
-    <div className={`course-page ${themeClassName(hack)}`} data-screen="CourseDetailsPage" data-current-step={walker.currentStep} data-step-count={count}>
+    <div className={`screen-page course-page ${themeClassName(hack)}`} data-screen="CourseDetailsPage" data-current-step={walker.currentStep} data-step-count={count}>
       <AppBar title={document.title} />
       <StepWalkerView
         walker={walker}

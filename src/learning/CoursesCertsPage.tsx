@@ -130,7 +130,7 @@ export function CoursesCertsPage({ initialTabCode, hack: hackProp, analytics: an
     );
 
   return (
-    <div className={`study-room ${themeClassName(hack)}`} data-screen="CoursesCertsPage">
+    <div className={`screen-page study-room ${themeClassName(hack)}`} data-screen="CoursesCertsPage">
       <AppBar
         title="STUDY ROOM"
         actions={

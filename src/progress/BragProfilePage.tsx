@@ -46,7 +46,7 @@ export function BragProfilePage({ analytics = AnalyticsService.instance() }: { a
   const column = useRef<HTMLDivElement>(null);
 
   return (
-    <div className={`profile-page brag-page ${themeClassName(hack)}`} data-screen="BragProfilePage">
+    <div className={`screen-page profile-page brag-page ${themeClassName(hack)}`} data-screen="BragProfilePage">
       <AppBar
         title="BRAG HACKING SKILLS"
         centerTitle

@@ -53,7 +53,7 @@ export function LeadershipPage({ period, hack = false }: LeadershipPageProps) {
   const entries = data?.leaderBoards ?? [];
 
   return (
-    <div className={`leaderboard-page ${themeClassName(hack)}`} data-screen="LeadershipPage">
+    <div className={`screen-page leaderboard-page ${themeClassName(hack)}`} data-screen="LeadershipPage">
       <AppBar title={leaderBoardTitle(period)} centerTitle actions={<RefreshControl loading={loading} onRefresh={fetch} />} />
       {!data ? (
         <div className="leaderboard-centre">

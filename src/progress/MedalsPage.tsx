@@ -47,7 +47,7 @@ export function MedalsPage() {
 
   const list = data?.medalDTOS;
   return (
-    <div className={`medals-page ${themeClassName(isHackThemeEnabled())}`} data-screen="MedalsPage">
+    <div className={`screen-page medals-page ${themeClassName(isHackThemeEnabled())}`} data-screen="MedalsPage">
       <AppBar
         title="YOUR MEDALS"
         centerTitle

@@ -36,7 +36,7 @@ export function UserProfilePage({ name, userId, picUrl }: UserProfilePageProps) 
   });
 
   return (
-    <div className={`profile-page ${themeClassName(hack)}`} data-screen="UserProfilePage">
+    <div className={`screen-page profile-page ${themeClassName(hack)}`} data-screen="UserProfilePage">
       <AppBar title="USER'S PROFILE" centerTitle />
       {data.progress ? (
         <>

@@ -63,16 +63,18 @@ export interface LeaveAdRule {
   isSuppressed: () => boolean;
   /** An ad was already shown on this page (before the comments). */
   interstitialShown: { readonly current: boolean };
+  /** Ask the pacing first (default true); a page that loaded its ad only when paced skips it. */
+  paced?: boolean;
 }
 
 /**
  * The leave rule of a details page: once its route has left the stack, show its held
  * interstitial (paced) unless the link was followed or the page already showed one.
  */
-export function useLeaveInterstitial({ interstitial, isSuppressed, interstitialShown }: LeaveAdRule): void {
+export function useLeaveInterstitial({ interstitial, isSuppressed, interstitialShown, paced = true }: LeaveAdRule): void {
   useOnRoutePopped(() => {
     if (isSuppressed() || isAdFree() || interstitialShown.current) return;
-    void interstitial.show().catch(() => undefined);
+    void interstitial.show({ paced }).catch(() => undefined);
   });
 }
 
@@ -80,10 +82,10 @@ export function useLeaveInterstitial({ interstitial, isSuppressed, interstitialS
  * Step 2 of opening the comments: show the held ad when allowed and mark it shown, so the
  * page shows no other. Gives when the comments may open.
  */
-export async function showAdBeforeComments(interstitial: ScreenInterstitial, interstitialShown: { current: boolean }): Promise<void> {
+export async function showAdBeforeComments(interstitial: ScreenInterstitial, interstitialShown: { current: boolean }, { paced = true }: { paced?: boolean } = {}): Promise<void> {
   if (isAdFree() || interstitialShown.current) return;
   try {
-    if (await interstitial.show()) interstitialShown.current = true;
+    if (await interstitial.show({ paced })) interstitialShown.current = true;
   } catch {
     // An ad that fails to show is skipped.
   }
@@ -100,10 +102,12 @@ export interface ItemFrameActions {
   commentButton: AnalyticsButtonName;
   /** The item's id as each page logs it. */
   extras: AnalyticsExtras;
+  /** Ask the pacing before the ad (default true). */
+  paced?: boolean;
 }
 
 /** The share and comment icons of an item's frame: each logs, then shares or opens the comments (after the paced ad). */
-export function useItemFrameActions({ newsId, title, url, interstitial, interstitialShown, shareButton, commentButton, extras }: ItemFrameActions) {
+export function useItemFrameActions({ newsId, title, url, interstitial, interstitialShown, shareButton, commentButton, extras, paced = true }: ItemFrameActions) {
   const nav = useNavigator();
   const latest = useRef(extras);
   useLayoutEffect(() => {
@@ -116,7 +120,7 @@ export function useItemFrameActions({ newsId, title, url, interstitial, intersti
   const onComments = useCallback(() => {
     void AnalyticsService.instance().logButtonClickWithExtras(commentButton, latest.current);
     if (newsId === undefined) return;
-    void showAdBeforeComments(interstitial, interstitialShown).then(() => nav.push(buildNewsCommentsPage(newsId), AppPageRoute()));
-  }, [commentButton, newsId, interstitial, interstitialShown, nav]);
+    void showAdBeforeComments(interstitial, interstitialShown, { paced }).then(() => nav.push(buildNewsCommentsPage(newsId), AppPageRoute()));
+  }, [commentButton, newsId, interstitial, interstitialShown, nav, paced]);
   return { onShare, onComments };
 }

@@ -20,7 +20,7 @@ export const ELDERLY_TAB_LABELS = ['Home', 'Defend', 'News', 'Games', 'Settings'
 function buildTabs(analytics: AnalyticsService, hack: boolean, selectTab: (index?: number) => void): BottomTabItem[] {
   const icon = (code: number) => <HomeIcon code={code} size={24} />;
   return [
-    { label: 'Home', icon: icon(HomeIcons.home), page: <ElderlyHomeDashboard analytics={analytics} selectTab={selectTab} /> },
+    { label: 'Home', icon: icon(HomeIcons.home), page: <ElderlyHomeDashboard analytics={analytics} switchToTab={selectTab} /> },
     { label: 'Defend', icon: icon(HomeIcons.shield), page: <ElderlySelfDefensePage analytics={analytics} /> },
     { label: 'News', icon: icon(HomeIcons.news), page: <ElderlyNewsPage analytics={analytics} /> },
     { label: 'Games', icon: icon(HomeIcons.games), page: <GameRoomPage hack={hack} nativeAdsOff={isNativeAdDisabled()} analytics={analytics} /> },

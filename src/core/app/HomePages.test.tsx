@@ -134,7 +134,7 @@ describe('ElderlyHomePage', () => {
     act(() => nav.handleBack());
     expect(shown()).toBe('Home');
     expect(exitQuestion()).toBeNull();
-    expect(await screen.findByRole('heading', { name: 'ElderlyHomeDashboard' })).toBeInTheDocument();
+    await vi.waitFor(() => expect(document.querySelector('[data-screen="ElderlyHomeDashboard"]')).not.toBeNull(), { timeout: 5000 });
     act(() => nav.handleBack());
     expect(await screen.findByText('Do you want to exit the App?')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));

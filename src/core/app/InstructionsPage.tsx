@@ -7,7 +7,7 @@ import './InstructionsPage.css';
 /** The "How to use?" explanation: four static sections. */
 export function InstructionsPage({ dark }: { dark: boolean }) {
   return (
-    <div className={`instructions ${themeClassName(dark)}`} data-screen="InstructionsPage">
+    <div className={`screen-page instructions ${themeClassName(dark)}`} data-screen="InstructionsPage">
       <AppBar variant="solid" title="INSTRUCTIONS" titleClassName="instructions-title" back />
       {/* The body scrolls, so the keyboard must be able to reach it. */}
       {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}

@@ -28,6 +28,7 @@ export const ElderlyDetailsPage = screen(() => import('../../alerts/ElderlyDetai
 export const ElderlyHomeDashboard = screen(() => import('../../alerts/ElderlyHomeDashboard').then((m) => m.ElderlyHomeDashboard));
 export const ElderlySelfDefensePage = screen(() => import('../../alerts/ElderlySelfDefensePage').then((m) => m.ElderlySelfDefensePage));
 export const ElderlyNewsPage = screen(() => import('../../alerts/ElderlyNewsPage').then((m) => m.ElderlyNewsPage));
+export const ElderlyNewsSummaryPage = screen(() => import('../../alerts/ElderlyNewsSummaryPage').then((m) => m.ElderlyNewsSummaryPage));
 
 // Progress and profile.
 export const MedalsPage = screen(() => import('../../progress/MedalsPage').then((m) => m.MedalsPage));

@@ -5,7 +5,8 @@ import { AlertDialogTypes, showAlertDialog } from '../ui/dialogs';
 import { isBlankText } from './blankText';
 import { logClick } from './flows/common';
 import { loginAnonymousUser } from './flows/anonymousLogin';
-import { FilledButton, FormCard, TealBackground, TextButton } from './signInParts';
+import { FormCard, TealBackground, TextButton } from './signInParts';
+import { SignInForm, SubmitButton } from './signInForm';
 import { useSignInScreen } from './useSignInScreen';
 
 export const USER_NAME_MAX_LENGTH = 70;
@@ -36,36 +37,40 @@ export function AnonymousExistingLoginPage() {
     <TealBackground screen="AnonymousExistingLoginPage">
       <FormCard>
         <h1 className="signin-heading">Existing Anonymous User Login</h1>
-        <label className="signin-label" htmlFor="anon-user-name">
-          Username
-        </label>
-        <input
-          id="anon-user-name"
-          className="signin-input"
-          placeholder="Enter your username"
-          maxLength={USER_NAME_MAX_LENGTH}
-          autoComplete="username"
-          autoCapitalize="none"
-          spellCheck={false}
-          value={userName}
-          onChange={(e) => setUserName(e.target.value)}
-        />
-        <label className="signin-label" htmlFor="anon-password">
-          Password
-        </label>
-        <input
-          id="anon-password"
-          className="signin-input"
-          type="password"
-          placeholder="Enter your password"
-          maxLength={PASSWORD_MAX_LENGTH}
-          autoComplete="current-password"
-          value={password}
-          onChange={(e) => setPassword(e.target.value)}
-        />
-        <div className="signin-row">
-          <FilledButton onPressed={login}>Login</FilledButton>
-        </div>
+        <SignInForm onSubmit={login}>
+          <label className="signin-label" htmlFor="anon-user-name">
+            Username
+          </label>
+          <input
+            id="anon-user-name"
+            className="signin-input"
+            placeholder="Enter your username"
+            maxLength={USER_NAME_MAX_LENGTH}
+            autoComplete="username"
+            autoCapitalize="none"
+            spellCheck={false}
+            enterKeyHint="next"
+            value={userName}
+            onChange={(e) => setUserName(e.target.value)}
+          />
+          <label className="signin-label" htmlFor="anon-password">
+            Password
+          </label>
+          <input
+            id="anon-password"
+            className="signin-input"
+            type="password"
+            placeholder="Enter your password"
+            maxLength={PASSWORD_MAX_LENGTH}
+            autoComplete="current-password"
+            enterKeyHint="go"
+            value={password}
+            onChange={(e) => setPassword(e.target.value)}
+          />
+          <div className="signin-row">
+            <SubmitButton>Login</SubmitButton>
+          </div>
+        </SignInForm>
         <div className="signin-row" style={{ justifyContent: 'center' }}>
           <TextButton
             onPressed={() => {

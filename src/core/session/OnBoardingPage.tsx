@@ -1,7 +1,10 @@
-import { lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '../app/navigation';
 import { afterFirstScreen } from '../app/firstPaint';
 import { ONBOARDING_SLIDES } from './onboardingSlides';
+import { Icon } from '../ui/icons/Icon';
+import { IconCodes } from '../ui/icons/icons';
+import { useScrollAffordance } from '../ui/components/useScrollAffordance';
 import { SLIDE_MS, dotSize, slideEasing } from './onboardingMotion';
 import './OnBoardingPage.css';
 
@@ -11,24 +14,47 @@ const loadLogin = () => import('./OnBoardingLogin');
 const analytics = () => afterFirstScreen().then(() => import('./onboardingAnalytics'));
 const OnBoardingLogin = lazy(() => loadLogin().then((m) => ({ default: m.OnBoardingLogin })));
 
-/** One dot per slide; the slider's position sizes them, and a tap moves to that slide. */
-function OnboardingPageDots({ count, dotRefs, onTap }: { count: number; dotRefs: React.RefObject<Array<HTMLButtonElement | null>>; onTap: (i: number) => void }) {
+/**
+ * One dot per slide; the slider's position sizes them, and a tap moves to that slide. Each
+ * dot is drawn small in the middle of its own 48 x 48 button.
+ */
+function OnboardingPageDots({ count, dotRefs, onTap }: { count: number; dotRefs: React.RefObject<Array<HTMLSpanElement | null>>; onTap: (i: number) => void }) {
   return (
     <div className="onboarding-dots">
       {Array.from({ length: count }, (_, i) => (
-        <button
-          key={i}
-          type="button"
-          className="onboarding-dot"
-          aria-label={`Slide ${i + 1}`}
-          ref={(el) => {
-            dotRefs.current[i] = el;
-          }}
-          style={dotSize(0, i)}
-          onClick={() => onTap(i)}
-        />
+        <button key={i} type="button" className="onboarding-dot" aria-label={`Slide ${i + 1}`} onClick={() => onTap(i)}>
+          <span
+            className="onboarding-dot-mark"
+            ref={(el) => {
+              dotRefs.current[i] = el;
+            }}
+            style={dotSize(0, i)}
+          />
+        </button>
       ))}
     </div>
+  );
+}
+
+/** A slide's text scrolls on a small phone: a fade and a chevron at its foot say so. */
+function Slide({ index, count, current, children }: { index: number; count: number; current: boolean; children: ReactNode }) {
+  const ref = useScrollAffordance<HTMLElement>('y');
+  return (
+    <section
+      ref={ref}
+      className="onboarding-slide"
+      aria-roledescription="slide"
+      aria-label={`${index + 1} of ${count}`}
+      aria-hidden={!current || undefined}
+      // The shown slide scrolls on a small phone: it takes focus so a keyboard can scroll it.
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+      tabIndex={current ? 0 : -1}
+    >
+      {children}
+      <span className="onboarding-more" aria-hidden="true">
+        <Icon code={IconCodes.expand} size={20} />
+      </span>
+    </section>
   );
 }
 
@@ -44,7 +70,7 @@ function ForwardArrow() {
 export function OnBoardingPage() {
   const nav = useNavigator();
   const slider = useRef<HTMLDivElement>(null);
-  const dotRefs = useRef<Array<HTMLButtonElement | null>>([]);
+  const dotRefs = useRef<Array<HTMLSpanElement | null>>([]);
   const animation = useRef<number | undefined>(undefined);
   const [page, setPage] = useState(0);
   const last = ONBOARDING_SLIDES.length - 1;
@@ -111,7 +137,7 @@ export function OnBoardingPage() {
     <main className="onboarding" data-screen="OnBoardingPage">
       <div className="onboarding-slider" ref={slider} onScroll={onScroll}>
         {ONBOARDING_SLIDES.map((slide, i) => (
-          <section key={slide.image} className="onboarding-slide" aria-roledescription="slide" aria-label={`${i + 1} of ${ONBOARDING_SLIDES.length}`} aria-hidden={i !== page || undefined}>
+          <Slide key={slide.image} index={i} count={ONBOARDING_SLIDES.length} current={i === page}>
             <div className="onboarding-art" data-image={slide.image}>
               {slide.art}
             </div>
@@ -119,7 +145,7 @@ export function OnBoardingPage() {
               <h2 className="onboarding-title">{slide.title}</h2>
               <p className="onboarding-body">{slide.body}</p>
             </div>
-          </section>
+          </Slide>
         ))}
       </div>
       <div className="onboarding-bar">

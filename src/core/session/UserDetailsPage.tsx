@@ -10,7 +10,8 @@ import { logClick } from './flows/common';
 import { registerAnonymousUser } from './flows/anonymousRegistration';
 import { saveUserDetails } from './flows/userDetails';
 import { AnonymousExistingLoginPage } from './AnonymousExistingLoginPage';
-import { FilledButton, FormCard, TealBackground, TextButton } from './signInParts';
+import { FormCard, TealBackground, TextButton } from './signInParts';
+import { SignInForm, SubmitButton } from './signInForm';
 import { readStoredUser } from './storedUser';
 import { useSignInScreen } from './useSignInScreen';
 
@@ -44,17 +45,19 @@ export function UserDetailsPage({ isRegistration = false }: { isRegistration?: b
     <TealBackground screen="UserDetailsPage">
       <FormCard>
         {isRegistration && <h1 className="signin-heading">Anonymous Registration</h1>}
-        <label className="signin-label" htmlFor="full-name">
-          Full Name
-        </label>
-        <input id="full-name" className="signin-input" placeholder="Enter your name" autoComplete="name" value={name} onChange={(e) => setName(e.target.value)} />
-        <div className="signin-info">
-          <Icon code={IconCodes.infoOutline} size={20} color="#00776c" />
-          <p>{NAME_INFO}</p>
-        </div>
-        <div className="signin-row">
-          <FilledButton onPressed={submit}>Continue</FilledButton>
-        </div>
+        <SignInForm onSubmit={submit}>
+          <label className="signin-label" htmlFor="full-name">
+            Full Name
+          </label>
+          <input id="full-name" className="signin-input" placeholder="Enter your name" autoComplete="name" enterKeyHint="go" value={name} onChange={(e) => setName(e.target.value)} />
+          <div className="signin-info">
+            <Icon code={IconCodes.infoOutline} size={20} color="#00776c" />
+            <p>{NAME_INFO}</p>
+          </div>
+          <div className="signin-row">
+            <SubmitButton>Continue</SubmitButton>
+          </div>
+        </SignInForm>
         {isRegistration && (
           <div className="signin-row">
             <TextButton

@@ -87,6 +87,36 @@ describe('UserDetailsPage', () => {
   });
 });
 
+describe("the keyboard's Enter", () => {
+  it.each([
+    ['the full-name form', () => <UserDetailsPage />, [['Full Name', 'Ada']], () => expect(flows.saveUserDetails).toHaveBeenCalledWith(expect.anything(), 'Google NameAda')],
+    ['the registration form', () => <UserDetailsPage isRegistration />, [['Full Name', '']], () => expect(flows.registerAnonymousUser).toHaveBeenCalledWith(expect.anything(), 'Google Name')],
+    [
+      'the existing-login form',
+      () => <AnonymousExistingLoginPage />,
+      [
+        ['Username', 'anon-1'],
+        ['Password', 'pw'],
+      ],
+      () => expect(flows.loginAnonymousUser).toHaveBeenCalledWith(expect.anything(), 'anon-1', 'pw'),
+    ],
+  ] as const)('submits %s once, as its button does', async (_case, build, fields, sent) => {
+    renderWithNavigator(build());
+    for (const [label, text] of fields) if (text) await userEvent.type(screen.getByLabelText(label), text);
+    await userEvent.type(screen.getByLabelText(fields[fields.length - 1][0]), '{Enter}');
+    sent();
+    expect(Object.values(flows).reduce((n, f) => n + f.mock.calls.length, 0)).toBe(1);
+  });
+
+  it('on a blank name shows the "Error" dialog and sends nothing', async () => {
+    renderWithNavigator(<UserDetailsPage />);
+    await userEvent.clear(screen.getByLabelText('Full Name'));
+    await userEvent.type(screen.getByLabelText('Full Name'), '  {Enter}');
+    expect(within(await dialog('Error')).getByText('Please enter a valid name')).toBeVisible();
+    expect(flows.saveUserDetails).not.toHaveBeenCalled();
+  });
+});
+
 describe('AnonymousExistingLoginPage', () => {
   it.each([
     ['', 'p'],
@@ -190,7 +220,7 @@ describe('OnBoardingPage', () => {
     Object.defineProperty(slider, 'scrollLeft', { configurable: true, writable: true, value: position * 412 });
     fireEvent.scroll(slider);
   }
-  const dotWidth = (i: number) => screen.getByRole('button', { name: `Slide ${i + 1}` }).style.width;
+  const dotWidth = (i: number) => screen.getByRole('button', { name: `Slide ${i + 1}` }).querySelector<HTMLElement>('.onboarding-dot-mark')!.style.width;
 
   it.each([
     [0, ['22px', '10px', '10px', '10px'], false],

@@ -4,6 +4,7 @@ import { useRoute } from '../app/navigation';
 import { DialogCard, pushDialog } from './dialogFrame';
 import { Icon } from './icons/Icon';
 import { IconCodes } from './icons/icons';
+import { useKeyboardScrollable } from './components/useKeyboardScrollable';
 import { DEEP_ORANGE_ACCENT, RED_ACCENT, TEAL, withOpacity } from './theme';
 import './dialogs.css';
 
@@ -97,6 +98,7 @@ function MessageDialog({ kind, title, body, firstButtonText, secondButtonText, o
   const route = useRoute();
   const badge = alertDialogBadge(kind);
   const actions = useStackedWhenCramped();
+  const bodyRef = useKeyboardScrollable<HTMLDivElement>();
   const press = (action: (() => void) | undefined) => () => {
     if (!route.isActive) return;
     route.close();
@@ -110,7 +112,9 @@ function MessageDialog({ kind, title, body, firstButtonText, secondButtonText, o
         </span>
         <h2 className="message-dialog-title">{title}</h2>
       </div>
-      <div className="message-dialog-body">{body}</div>
+      <div ref={bodyRef} className="message-dialog-body">
+        {body}
+      </div>
       <div ref={actions} className="message-dialog-actions">
         <button type="button" className="message-dialog-first" onClick={press(onFirstPressed)}>
           {firstButtonText}

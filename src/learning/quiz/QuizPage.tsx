@@ -44,7 +44,7 @@ export function QuizPage({ quizes }: { quizes: QuizDTO[] }) {
   };
 
   return (
-    <div className={`quiz-screen ${themeClassName(isHackThemeEnabled())}`} data-screen="QuizPage">
+    <div className={`screen-page quiz-screen ${themeClassName(isHackThemeEnabled())}`} data-screen="QuizPage">
       <AppBar title={QUIZ_TITLE} />
       <QuizQuestionPager onContinue={onContinue} />
     </div>

@@ -86,7 +86,7 @@ export function QuizResultPage() {
   });
 
   return (
-    <div className={`quiz-screen ${themeClassName(isHackThemeEnabled())}`} data-screen="QuizResultPage">
+    <div className={`screen-page quiz-screen ${themeClassName(isHackThemeEnabled())}`} data-screen="QuizResultPage">
       <AppBar title="Quiz Time" onBack={() => void attemptClose()} />
       <div className="quiz-result">
         <p className="quiz-score-label">Score</p>

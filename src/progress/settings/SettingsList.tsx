@@ -145,7 +145,7 @@ export interface SettingsFrameProps {
 /** A settings page: its bar and the scrolling list. */
 export function SettingsFrame({ screen, hack, back, sections, behaviours, dataUpload }: SettingsFrameProps) {
   return (
-    <div className={`settings-page ${themeClassName(hack)}`} data-screen={screen} data-upload={dataUpload}>
+    <div className={`screen-page settings-page ${themeClassName(hack)}`} data-screen={screen} data-upload={dataUpload}>
       <AppBar title="SETTINGS" back={back} className={back === false ? 'settings-bar-top' : undefined} />
       {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- the body scrolls, so the keyboard must reach it */}
       <div className="settings-body" role="region" aria-label="Settings" tabIndex={0}>

@@ -116,6 +116,9 @@ describe('HomeDashboard fetching', () => {
   });
 });
 
+/** A stat button, which is named by the figures it shows. */
+const stat = (label: string) => document.querySelector<HTMLElement>(`button[data-stat="${label}"]`)!;
+
 describe('HomeDashboard without its record', () => {
   const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
   const appGoes = (lifecycle: LifecycleStateHolder, ...states: string[]) =>
@@ -197,16 +200,16 @@ describe('HomeDashboard without its record', () => {
 describe('HomeDashboard stats', () => {
   it('shows the numbers of the record', async () => {
     await mount({ record: RECORD });
-    expect(screen.getByRole('button', { name: 'Medals' })).toHaveTextContent('3 of 12 medalsreceived');
-    expect(screen.getByRole('button', { name: 'Certificates' })).toHaveTextContent('2 of 6 certificatesacquired');
-    expect(screen.getByRole('button', { name: 'Courses' })).toHaveTextContent('1/ 6 coursescompleted');
+    expect(stat('Medals')).toHaveTextContent('3 of 12 medalsreceived');
+    expect(stat('Certificates')).toHaveTextContent('2 of 6 certificatesacquired');
+    expect(stat('Courses')).toHaveTextContent('1/ 6 coursescompleted');
     expect(screen.getByText('Rookie')).toBeInTheDocument();
     expect(screen.getByText('40 of 100')).toBeInTheDocument();
   });
 
   it('absent values read 0 or nothing, never "undefined" or "null"', async () => {
     const { view } = await mount({ record: {} });
-    expect(screen.getByRole('button', { name: 'Medals' })).toHaveTextContent('0 of 0 medals');
+    expect(stat('Medals')).toHaveTextContent('0 of 0 medals');
     expect(screen.getByText('0 of 0')).toBeInTheDocument();
     expect(view.container.textContent).not.toMatch(/undefined|null|NaN/);
   });
@@ -347,7 +350,7 @@ describe('opening destinations', () => {
     ['Courses', 'CoursesCertsPage', 'COURSES'],
   ])('the %s stat opens %s', async (label, screenName, tab) => {
     await mount({ record: RECORD });
-    fireEvent.click(screen.getByRole('button', { name: label }));
+    fireEvent.click(stat(label));
     // Built screens and placeholders alike carry their name on the root.
     await waitFor(() => expect(document.querySelector(`[data-screen="${screenName}"]`)).not.toBeNull(), { timeout: 5000 });
     if (tab) expect(await screen.findByRole('tab', { name: tab, selected: true }, { timeout: 5000 })).toBeInTheDocument();

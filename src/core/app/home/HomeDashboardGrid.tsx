@@ -3,6 +3,7 @@ import type { NavigatorController } from '../navigation';
 import { AnalyticsButtonName } from '../../services/analytics/names';
 import { AlertDialogTypes, showAlertDialog, showCustomContentDialog } from '../../ui/dialogs';
 import { SideScrollRow } from '../../ui/components/SideScrollRow';
+import { useKeyboardScrollable } from '../../ui/components/useKeyboardScrollable';
 import type { HomeDestinations, LeaderboardPeriod } from './destinations';
 import { GAMES_LOCK_DIALOG, gamesCountdownText } from './gamesLock';
 import { GAMES_CARD_NUMBER, HOME_GRID_CARDS, type HomeGridCardSpec } from './gridCards';
@@ -75,8 +76,18 @@ function openHelpElderly(nav: NavigatorController, log: Log) {
     secondButtonText: 'Share Link With Elders',
     onSecondPressed: () => void shareAppWithElders(),
     // The shared dialog card is white in both themes, so the text stays grey on it.
-    content: <p className="home-elderly-text">{HELP_ELDERLY_TEXT}</p>,
+    content: <ElderlyHelpText />,
   });
+}
+
+/** The long help text scrolls inside the dialog, and a keyboard can scroll it too. */
+function ElderlyHelpText() {
+  const ref = useKeyboardScrollable<HTMLParagraphElement>();
+  return (
+    <p ref={ref} className="home-elderly-text">
+      {HELP_ELDERLY_TEXT}
+    </p>
+  );
 }
 
 /** The feature cards, two to a row; card 04 follows the games lock. */

@@ -1,4 +1,3 @@
-import { useId } from 'react';
 import type { UserProgressDTO } from '../../data/models';
 import type { ProgressState } from '../../data/states';
 import { useFlag } from '../../data/useSubState';
@@ -124,17 +123,12 @@ export function buildHomeStat(props: { icon: number; label: string; value: strin
 }
 
 function HomeStat({ icon, label, value, caption, onTap }: { icon: number; label: string; value: string; caption: string; onTap: () => void }) {
-  const figures = useId();
-  // Named by what it opens; the figures are read as its description.
+  // Named by what it shows ("5 of 12 medals received"), so a voice command can say it.
   return (
-    <button type="button" className="home-stat" aria-label={label} aria-describedby={`${figures}-value ${figures}-caption`} onClick={onTap}>
+    <button type="button" className="home-stat" data-stat={label} onClick={onTap}>
       <HomeIcon code={icon} size={30} />
-      <span id={`${figures}-value`} className="home-stat-value">
-        {value}
-      </span>
-      <span id={`${figures}-caption`} className="home-stat-caption">
-        {caption}
-      </span>
+      <span className="home-stat-value">{value}</span>
+      <span className="home-stat-caption">{caption}</span>
     </button>
   );
 }

@@ -227,7 +227,8 @@ describe('routeNotificationData', () => {
   it('opens the elderly details page for an elderly user', async () => {
     await openTestPreferences({ elderlyInd: true });
     await act(async () => routeNotificationData(alert));
-    expect(await screen.findByRole('heading', { name: 'ElderlyDetailsPage' })).toBeInTheDocument();
+    await vi.waitFor(() => expect(document.querySelector('[data-screen="ElderlyDetailsPage"]')).not.toBeNull(), { timeout: 5000 });
+    expect((nav.getSnapshot()[1].element as ReactElement<Record<string, unknown>>).props).toMatchObject({ id: 42, url: 'https://c/42.html', selfDefenseMode: false });
   });
 
   it.each([

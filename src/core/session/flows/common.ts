@@ -6,6 +6,7 @@ import { AnalyticsService } from '../../services/analytics/AnalyticsService';
 import type { AnalyticsButtonName } from '../../services/analytics/names';
 import type { StatusDialog } from '../../ui/StatusDialog';
 import { deviceInfo } from '../../../platform/device';
+import { GoogleSignInCancelled } from '../../../platform/googleSignIn';
 import { getDeviceId, type UserDTO } from '../storedUser';
 
 /** What a flow needs from the screen that starts it. */
@@ -77,6 +78,11 @@ export function oneAtATime<A extends unknown[]>(flow: (...args: A) => Promise<vo
 
 /** A flow's failure, printed without any of its data (tokens and passwords stay out of logs). */
 export function printFlowError(flow: string, error: unknown): void {
+  // Backing out of the account chooser is the user's choice, not a fault.
+  if (error instanceof GoogleSignInCancelled) {
+    console.log(`${flow}: the account selection was cancelled`);
+    return;
+  }
   const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   console.error(`${flow} error: ${text}`);
 }

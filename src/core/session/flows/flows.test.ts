@@ -187,6 +187,21 @@ describe('Google sign-in', () => {
   });
 });
 
+describe('a cancelled account selection', () => {
+  it.each([
+    ['Google sign-in', (h: Harness) => loginWithGoogle(h)],
+    ['guest linking', (h: Harness) => linkGuestWithGoogle(h)],
+  ])('%s: backing out is not printed as an error, a failing selection is', async (_case, flow) => {
+    googleAccount.mockRejectedValue(new GoogleSignInCancelled());
+    await flow(harness());
+    expect(console.error).not.toHaveBeenCalled();
+
+    googleAccount.mockRejectedValue(new Error('no play services'));
+    await flow(harness());
+    expect(vi.mocked(console.error).mock.calls.flat().join(' ')).toContain('no play services');
+  });
+});
+
 describe('guest linking', () => {
   beforeEach(async () => {
     await openTestPreferences({

@@ -12,8 +12,8 @@ export interface AppBarProps {
   title?: ReactNode;
   /**
    * 'bar' (default): teal, the dark gradient under the hacker theme. 'solid': teal, plain
-   * black under the hacker theme. 'overlay': no colour and no status-bar inset of its own,
-   * for a bar drawn over a screen's own header panel.
+   * black under the hacker theme. 'overlay': no colour, for a bar drawn over a screen's own
+   * header panel. The screen's frame keeps every bar clear of the status bar.
    */
   variant?: AppBarVariant;
   /** Stands where the back arrow would (an account icon). */

@@ -10,17 +10,17 @@ export function hiddenEnds(el: { scrollLeft: number; scrollWidth: number; client
 }
 
 /**
- * Marks a sideways-scrolling row with `data-more-start` / `data-more-end` while
- * part of it is out of view on that side, so the row can fade that edge and show
- * there is more to swipe to.
+ * Marks a scrolling box with `data-more-start` / `data-more-end` while part of it is out of
+ * view on that side (left and right for a sideways row, top and bottom for `axis` 'y'), so
+ * the box can fade that edge and show there is more to scroll to.
  */
-export function useScrollAffordance<T extends HTMLElement>() {
+export function useScrollAffordance<T extends HTMLElement>(axis: 'x' | 'y' = 'x') {
   const ref = useRef<T>(null);
   useEffect(() => {
     const row = ref.current;
     if (!row) return;
     const mark = () => {
-      const { start, end } = hiddenEnds(row);
+      const { start, end } = hiddenEnds(axis === 'x' ? row : { scrollLeft: row.scrollTop, scrollWidth: row.scrollHeight, clientWidth: row.clientHeight });
       row.toggleAttribute('data-more-start', start);
       row.toggleAttribute('data-more-end', end);
     };
@@ -40,6 +40,6 @@ export function useScrollAffordance<T extends HTMLElement>() {
       row.removeEventListener('scroll', mark);
       observer?.disconnect();
     };
-  }, []);
+  }, [axis]);
   return ref;
 }
