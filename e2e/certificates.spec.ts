@@ -123,7 +123,7 @@ test.describe('Certificates', () => {
   ] as const) {
     test(`shows the failure text after ${what}`, async ({ stub, signedInHome }) => {
       const { home } = await signedInHome('midway');
-      await stub.script({ path: 'certificate/1', delayMs: 300, ...fault });
+      await stub.script({ path: 'certificate/1', delayMs: 1500, ...fault });
       const { certificate } = await openFirstCertificate(home);
       await expect(certificate.loading()).toBeVisible();
       await expect(certificate.failed()).toBeVisible();

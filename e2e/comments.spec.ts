@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { longTasks, scrollToEndByFrames, watchLongTasks } from './harness/longTasks';
 import { accessibilityViolations } from './harness/axe';
 import { animationsSettled, frames } from './pages/base';
 import { AppShell } from './pages/app';
@@ -373,27 +374,12 @@ test.describe('a long thread at 4x CPU @perf', () => {
     // The machine is shared, so one post may be held up by another process: the median must hold.
     expect([...gaps].sort((a, b) => a - b)[2]).toBeLessThan(100);
 
-    await page.evaluate(() => {
-      const w = window as unknown as { __long: number[] };
-      w.__long = [];
-      new PerformanceObserver((list) => w.__long.push(...list.getEntries().map((e) => Math.round(e.duration)))).observe({ type: 'longtask' });
-    });
+    await watchLongTasks(page);
     await comments.scroller().evaluate((e) => e.scrollTo(0, 0));
     // Down the whole thread, 150 px a frame (about 9000 px a second at 60 frames a second).
-    const top = await comments.scroller().evaluate(
-      (list) =>
-        new Promise<number>((resolve) => {
-          const step = () => {
-            const end = list.scrollHeight - list.clientHeight;
-            if (list.scrollTop >= end - 1) return resolve(list.scrollTop);
-            list.scrollTop = Math.min(end, list.scrollTop + 150);
-            requestAnimationFrame(step);
-          };
-          requestAnimationFrame(step);
-        }),
-    );
+    const top = await scrollToEndByFrames(comments.scroller(), 150);
     await frames(page, 2);
-    const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long);
+    const long = await longTasks(page);
     console.log(`scrolling ${Math.round(top)} px: long tasks ${JSON.stringify(long)}`);
     expect(long).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
-import { frames } from './pages/base';
+import { longTasks, watchLongTasks } from './harness/longTasks';
+import { animationsSettled, frames } from './pages/base';
 import { DefenseListScreen } from './pages/defense';
 
 // Timing budgets: `npm run test:perf` runs them on their own (a loaded machine makes them flaky).
@@ -24,16 +25,12 @@ test('@perf a list of 24 cards, half of them locked and blurred, scrolls with no
   await home.gridCard('02').click();
   const list = await new DefenseListScreen(page).toBeVisible();
   await expect(list.cards()).toHaveCount(24);
+  // The wheel goes where the list is once the page has slid in.
+  await animationsSettled(page);
   await expect(list.root().locator('[data-defense-card="locked"]')).toHaveCount(12);
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    w.__longTasks = [];
-    new PerformanceObserver((entries) => {
-      for (const e of entries.getEntries()) w.__longTasks.push(e.duration);
-    }).observe({ type: 'longtask', buffered: false });
-  });
+  await watchLongTasks(page);
   const box = (await list.root().locator('[data-defense-list]').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const scroller = list.root().locator('[data-defense-list]');
@@ -44,8 +41,8 @@ test('@perf a list of 24 cards, half of them locked and blurred, scrolls with no
     await frames(page);
     wheels++;
   }
-  const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
-  console.log(`Scroll through 24 cards at 4x CPU in ${wheels} wheel steps: ${longTasks.length} long tasks${longTasks.length ? `, longest ${Math.max(...longTasks)} ms` : ''}`);
+  const long = await longTasks(page);
+  console.log(`Scroll through 24 cards at 4x CPU in ${wheels} wheel steps: ${long.length} long tasks${long.length ? `, longest ${Math.max(...long)} ms` : ''}`);
   expect(await atEnd()).toBe(true);
-  expect(longTasks).toEqual([]);
+  expect(long).toEqual([]);
 });

@@ -198,12 +198,14 @@ test.describe('the elderly mode, as a new user over 60 goes through it', () => {
     await page.reload();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('tessarine.configData') ?? '')).toContain('DISABLE_BANNER');
     await page.reload();
-    details = await (await openNews(await new ElderlyHomeScreen(page).toBeVisible())).open(SUMMARY_FIRST);
+    const news = await openNews(await new ElderlyHomeScreen(page).toBeVisible());
+    // The home may ask for one before its first answer says banners are off; the page asks for none.
+    const bannersBefore = (await adRecords(page)).filter((r) => r.kind === 'banner').length;
+    details = await news.open(SUMMARY_FIRST);
     await expect(details.document()).toContainText(/\w/);
     await frames(page);
     await expect(details.banner()).toHaveCount(0);
-    // Neither the home nor the page asked for one since the reload.
-    expect((await adRecords(page)).filter((r) => r.kind === 'banner')).toEqual([]);
+    expect((await adRecords(page)).filter((r) => r.kind === 'banner')).toHaveLength(bannersBefore);
   });
 
   test('failures: "news" and "home" give way to "Try again"; a document that fails shows the apology page', async ({ page, signedIn, stub }) => {

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, type StubClient } from './fixtures';
+import { longTasks, scrollToEndByFrames, watchLongTasks } from './harness/longTasks';
 import { accessibilityViolations } from './harness/axe';
 import { AppShell } from './pages/app';
 import { animationsSettled, frames } from './pages/base';
@@ -267,26 +268,11 @@ test.describe('leaderboard performance', () => {
     await expect(board.rows().first().locator('img')).toHaveAttribute('data-phase', 'loaded');
     const session = await page.context().newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.evaluate(() => {
-      const w = window as unknown as { __long: number[] };
-      w.__long = [];
-      new PerformanceObserver((list) => w.__long.push(...list.getEntries().map((e) => Math.round(e.duration)))).observe({ type: 'longtask' });
-    });
+    await watchLongTasks(page);
     // Down the whole ranking, 150 px a frame.
-    const top = await board.scroller().evaluate(
-      (list) =>
-        new Promise<number>((resolve) => {
-          const step = () => {
-            const end = list.scrollHeight - list.clientHeight;
-            if (list.scrollTop >= end - 1) return resolve(list.scrollTop);
-            list.scrollTop = Math.min(end, list.scrollTop + 150);
-            requestAnimationFrame(step);
-          };
-          requestAnimationFrame(step);
-        }),
-    );
+    const top = await scrollToEndByFrames(board.scroller(), 150);
     await frames(page, 2);
-    const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long);
+    const long = await longTasks(page);
     console.log(`scrolling ${Math.round(top)} px of 50 rows at 4x CPU: long tasks ${JSON.stringify(long)}`);
     expect(long).toEqual([]);
   });

@@ -230,9 +230,10 @@ test.describe('quizzes', () => {
 
       await quiz.continueButton().click();
       await expect(quiz.counter()).toHaveText('Question 2/3');
+      // The next page comes to rest where the first one was, whole (the move may not have
+      // started when the counter changed, so wait for the position itself).
+      await expect.poll(async () => (await quiz.shownPage().boundingBox())?.x).toBe(0);
       await animationsSettled(page);
-      // The next page sits where the first one was, whole.
-      expect((await quiz.shownPage().boundingBox())?.x).toBe(0);
       await page.screenshot({ path: `${SHOTS}/quiz-question-2-${theme}.png` });
       const result = await quiz.answer([3, 1]);
       await animationsSettled(page);
