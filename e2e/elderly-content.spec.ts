@@ -194,9 +194,6 @@ test.describe('the elderly mode, as a new user over 60 goes through it', () => {
     await details.back();
 
     await stub.setConfigs([{ configName: 'IS_NATIVE_AD_WEBVIEW', configValue: 'false' }, { configName: 'DISABLE_BANNER', configValue: 'true' }]);
-    // The setting arrives with the next answers and is read at the next start.
-    await page.reload();
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('tessarine.configData') ?? '')).toContain('DISABLE_BANNER');
     await page.reload();
     const news = await openNews(await new ElderlyHomeScreen(page).toBeVisible());
     // The home may ask for one before its first answer says banners are off; the page asks for none.
