@@ -7,6 +7,7 @@ import { parseJson } from '../data/models/json';
 import { appInfo, type AppVersion } from '../../platform/appInfo';
 import { httpTransport, type HttpRequest, type HttpResponse } from '../../platform/http';
 import { RenewedTokensDTO, RenewTokenRequestDTO, RequestDTO, ResponseDTO, emptyRequest } from './envelopes';
+import { reportUserGone } from './userGone';
 
 export { ConfigDTO, RequestDTO, ResponseDTO, RenewedTokensDTO, RenewTokenRequestDTO, acceptedData, emptyRequest, requestWith } from './envelopes';
 
@@ -113,26 +114,7 @@ function keepConfigs(answer: ResponseDTO): void {
   inBackground(storeConfigs(answer.configs), 'Remote configuration store');
 }
 
-/** What the app does once the signed-in user has gone: the caller's navigator when it has one. */
-export type UserGoneHandler = (nav: NavigatorController | null) => void;
-
-let userGoneHandler: UserGoneHandler | undefined;
-
-/**
- * Registers the app's one reaction to "the user has gone" (a "401", a sign-out): the root
- * app forgets the user's data and shows the onboarding. Gives the unregistering.
- */
-export function onUnauthorized(handler: UserGoneHandler): () => void {
-  userGoneHandler = handler;
-  return () => {
-    if (userGoneHandler === handler) userGoneHandler = undefined;
-  };
-}
-
-/** Runs the registered reaction; sign-out calls it after wiping the store. */
-export function reportUserGone(nav: Nav = null): void {
-  userGoneHandler?.(nav ?? null);
-}
+export { onUnauthorized, reportUserGone, type UserGoneHandler } from './userGone';
 
 /** "401": the session is cleared, the app is told the user has gone, the call fails. */
 function unauthorized(nav: Nav): never {

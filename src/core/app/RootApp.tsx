@@ -3,7 +3,7 @@ import { AppDataController } from '../data/AppDataController';
 import { ControllerScope, LifecycleScope, bindController } from '../data/ControllerScope';
 import { isHackThemeEnabled } from '../config/preferences';
 import { appInfo } from '../../platform/appInfo';
-import { onUnauthorized } from '../api/client';
+import { onUnauthorized } from '../api/userGone';
 import { AppPageRoute, NavigatorController, NavigatorView, bindAppNavigator } from './navigation';
 import { RouteNames } from './routeNames';
 import { buildAppTheme } from './appTheme';

@@ -1,9 +1,6 @@
 import { lazy, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '../app/navigation';
 import { afterFirstScreen } from '../app/firstPaint';
-import { AnalyticsButtonName, AnalyticsScreenName } from '../services/analytics/names';
-import { useScreenViewAfterBuild } from '../services/analytics/hooks';
-import { logClick } from './flows/common';
 import { ONBOARDING_SLIDES } from './onboardingSlides';
 import { Icon } from '../ui/icons/Icon';
 import { IconCodes } from '../ui/icons/icons';
@@ -11,8 +8,10 @@ import { useScrollAffordance } from '../ui/components/useScrollAffordance';
 import { SLIDE_MS, dotSize, slideEasing } from './onboardingMotion';
 import './OnBoardingPage.css';
 
-// The sign-in page and its flows stay out of the first screen's code; they load once it is painted.
+// The sign-in page and its flows, and the analytics names, stay out of the first screen's
+// code; they load once it is painted.
 const loadLogin = () => import('./OnBoardingLogin');
+const analytics = () => afterFirstScreen().then(() => import('./onboardingAnalytics'));
 const OnBoardingLogin = lazy(() => loadLogin().then((m) => ({ default: m.OnBoardingLogin })));
 
 /**
@@ -75,7 +74,10 @@ export function OnBoardingPage() {
   const animation = useRef<number | undefined>(undefined);
   const [page, setPage] = useState(0);
   const last = ONBOARDING_SLIDES.length - 1;
-  useScreenViewAfterBuild(AnalyticsScreenName.ONBOARDING_PAGE);
+  // A screen view after every committed render.
+  useEffect(() => {
+    void analytics().then((a) => a.logOnboardingView());
+  });
 
   // Dots follow the slider every frame without re-rendering the screen.
   const paintDots = useCallback((position: number) => {
@@ -126,7 +128,7 @@ export function OnBoardingPage() {
   }, []);
 
   const letsStart = () => {
-    logClick(AnalyticsButtonName.ONBOARDING_LETS_START);
+    void analytics().then((a) => a.logLetsStart());
     // The platform's default page route; the slides stay below.
     void nav.push(<OnBoardingLogin />, { transition: 'default' });
   };

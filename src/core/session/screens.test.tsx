@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { AnalyticsService } from '../services/analytics/AnalyticsService';
 import type { AnalyticsButtonName, AnalyticsScreenName } from '../services/analytics/names';
 import { renderWithNavigator } from '../../test/render';
+import { reportFirstScreenPainted } from '../app/firstPaint';
 import { openTestPreferences } from '../../test/prefs';
 
 const flows = vi.hoisted(() => ({
@@ -29,6 +30,8 @@ const { OnBoardingLogin } = await import('./OnBoardingLogin');
 const { GuestLinkPage } = await import('./GuestLinkPage');
 const { ElderlyLoginInfo } = await import('./ElderlyLoginInfo');
 const { OnBoardingPage } = await import('./OnBoardingPage');
+// These screens render as they would once the app's first screen is out.
+reportFirstScreenPainted();
 
 let clicks: string[];
 let views: string[];
@@ -236,7 +239,7 @@ describe('OnBoardingPage', () => {
     const { nav } = renderWithNavigator(<OnBoardingPage />);
     act(() => swipeTo(3));
     await userEvent.click(screen.getByRole('button', { name: "Let's Start" }));
-    expect(clicks).toEqual(['Onboarding_LetsStartBtn']);
+    await waitFor(() => expect(clicks).toEqual(['Onboarding_LetsStartBtn']));
     const live = nav.getSnapshot().filter((e) => e.phase !== 'leaving');
     expect(live).toHaveLength(2);
     expect(live[1].transition).toBe('default');

@@ -1,5 +1,4 @@
 import type { NavigatorController } from '../../app/navigation';
-import { emptyRequest, postApi } from '../../api/client';
 import { acceptedData } from '../../api/envelopes';
 import { isJsonObject, ModelReadError, type Codec } from '../models/fields';
 
@@ -55,6 +54,8 @@ export async function runFetch<T>(plan: FetchPlan<T>): Promise<void> {
   setLoading?.(true);
   let answer;
   try {
+    // The client's code loads with the first fetch, not before the first screen.
+    const { emptyRequest, postApi } = await import('../../api/client');
     answer = await postApi(emptyRequest(), plan.nav, plan.path);
   } catch (error) {
     // A failed fetch must not leave a spinner running.
