@@ -7,11 +7,10 @@ import { isNativeAdDisabled } from '../core/services/ads/gates';
 import type { AnalyticsService } from '../core/services/analytics/AnalyticsService';
 import { useScreenViewAfterBuild } from '../core/services/analytics/hooks';
 import { AnalyticsScreenName } from '../core/services/analytics/names';
-import { AppBarAction } from '../core/ui/components';
 import { ElderlyContentCard } from './ElderlyContentCard';
 import { buildElderlyDetailsPage } from './ElderlyDetailsPage';
 import { ElderlyFeaturedCarousel } from './ElderlyFeaturedNewsCard';
-import { NewsFeedBody, showNewsInfo } from './NewsPage';
+import { NewsFeedBody, NewsInfoButton } from './NewsPage';
 import { newsListEntries } from './newsList';
 import './elderly/elderlyNews.css';
 
@@ -43,7 +42,7 @@ const ElderlyNewsList = memo(function ElderlyNewsList({ list, nav, adsOff }: { l
       <ElderlyFeaturedCarousel featured={list.featured ?? []} onTap={open} />
       <div className="elderly-news-header">
         <h2 className="elderly-news-heading">Latest Security Alerts</h2>
-        <AppBarAction icon={<span className="elderly-news-help"> ? </span>} label="Information about this section" onClick={() => showNewsInfo(nav)} />
+        <NewsInfoButton nav={nav} />
       </div>
       <div className="elderly-news-cards">
         {newsListEntries(list.news ?? [], adsOff).map((entry) =>

@@ -58,8 +58,13 @@ interface NewsListProps {
 }
 
 /** The information dialog of the alerts' header. */
-export function showNewsInfo(nav: NavigatorController): void {
+function showNewsInfo(nav: NavigatorController): void {
   void showAlertDialog(nav, { kind: AlertDialogTypes.Info, title: 'Information about this section', message: NEWS_INFO_MESSAGE, onSecondPressed: () => undefined });
+}
+
+/** The alerts' header button: the app's 48 x 48 icon button with the round " ? " mark, opening the information dialog. */
+export function NewsInfoButton({ nav }: { nav: NavigatorController }) {
+  return <AppBarAction icon={<span className={styles.helpMark}> ? </span>} label="Information about this section" onClick={() => showNewsInfo(nav)} />;
 }
 
 /**
@@ -96,15 +101,13 @@ const NewsList = memo(function NewsList({ list, nav, hack, adsOff, analytics }: 
     },
     [analytics, openDetails],
   );
-  const showInfo = () => showNewsInfo(nav);
   const collectedIds = getCollectedNewsIds();
   return (
     <div className={styles.scroll} data-news-list>
       <FeaturedCarousel featured={list.featured ?? []} onTap={onFeatured} />
       <div className={styles.header}>
         <h2 className={styles.heading}>Latest Security Alerts</h2>
-        {/* The app's 48 x 48 icon button, here with the round " ? " mark. */}
-        <AppBarAction icon={<span className={styles.helpMark}> ? </span>} label="Information about this section" onClick={showInfo} />
+        <NewsInfoButton nav={nav} />
       </div>
       <div className={styles.cards}>
         {newsListEntries(list.news ?? [], adsOff).map((entry) =>
