@@ -68,6 +68,11 @@ let nextId = 1;
  * and then removes the route. Screen code reaches it through `useNavigator()`, code
  * without a screen through `appNavigatorKey`.
  */
+/** Whoever waits for the route's screen to be drawn goes on: it has been drawn, or will never be. */
+function wakeReadyWaiters(entry: InternalEntry): void {
+  for (const waiter of entry.readyWaiters.splice(0)) waiter();
+}
+
 export class NavigatorController {
   /** Length of the push and pop transitions; tests may set 0. */
   static transitionMs = 200;
@@ -161,7 +166,7 @@ export class NavigatorController {
     const entry = this.entries.find((e) => e.id === id);
     if (!entry || entry.ready) return;
     entry.ready = true;
-    for (const waiter of entry.readyWaiters.splice(0)) waiter();
+    wakeReadyWaiters(entry);
     if (entry.phase === 'entering') {
       setTimeout(() => this.entered(id), NavigatorController.transitionMs + NavigatorController.settleGraceMs);
     } else {
@@ -195,7 +200,7 @@ export class NavigatorController {
 
   private finish(entry: InternalEntry, result: unknown, animate: boolean): void {
     entry.resolve(result);
-    for (const waiter of entry.readyWaiters.splice(0)) waiter();
+    wakeReadyWaiters(entry);
     this.dropCovered(entry);
     if (animate && entry.transition !== 'none' && NavigatorController.transitionMs > 0) {
       entry.phase = 'leaving';
@@ -215,7 +220,7 @@ export class NavigatorController {
    */
   private retire(entry: InternalEntry, by: InternalEntry): void {
     entry.resolve(undefined);
-    for (const waiter of entry.readyWaiters.splice(0)) waiter();
+    wakeReadyWaiters(entry);
     entry.phase = 'leaving';
     entry.replaced = true;
     by.covers.push(entry, ...entry.covers);
@@ -345,7 +350,7 @@ export class NavigatorController {
   setRoot(element: ReactNode, options: RouteOptions = {}): void {
     for (const e of this.entries) {
       e.resolve(undefined);
-      for (const waiter of e.readyWaiters.splice(0)) waiter();
+      wakeReadyWaiters(e);
     }
     this.entries = [];
     const entry = this.create(element, { transition: 'none', ...options }, () => undefined);
