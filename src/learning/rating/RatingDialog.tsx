@@ -5,7 +5,8 @@ import { markRated } from '../../core/config/preferences';
 import { openStoreListing } from '../../core/ui/components';
 import { DialogCard, pushDialog } from '../../core/ui/dialogFrame';
 import { SplashArt } from '../../core/ui/SplashArt';
-import { RatingIcon, RatingIcons } from './ratingIcons';
+import { Icon } from '../../core/ui/icons/Icon';
+import { IconCodes } from '../../core/ui/icons/icons';
 import { StarRating } from './StarRating';
 import './rating.css';
 
@@ -51,7 +52,7 @@ function RatingPrompt({ ratingText }: { ratingText: string | undefined }) {
         <SplashArt height={100} />
       </div>
       <button type="button" className="rating-close" aria-label="Close" onClick={close}>
-        <RatingIcon code={RatingIcons.close} size={24} />
+        <Icon code={IconCodes.close} size={24} />
       </button>
       <div className="rating-body">
         <h2 className="rating-title">{RATING_TITLE}</h2>
