@@ -21,12 +21,11 @@ export interface ElderlySelfDefensePageProps {
 
 /** The elderly home's "Defend" tab: the training by season, in expandable sections, nothing locked. */
 export function ElderlySelfDefensePage({ analytics = AnalyticsService.instance() }: ElderlySelfDefensePageProps) {
-  const nav = useNavigator();
   const adsHidden = isNativeAdDisabled();
   useScreenViewAfterBuild(AnalyticsScreenName.ELDERLY_SELF_DEFENSE_PAGE);
   return (
     <div className="defense-elderly" data-screen="ElderlySelfDefensePage">
-      <DefenseAppBar nav={nav} alwaysTeal />
+      <DefenseAppBar alwaysTeal />
       <ElderlyDefenseBody adsHidden={adsHidden} analytics={analytics} />
     </div>
   );

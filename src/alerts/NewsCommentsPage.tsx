@@ -151,7 +151,7 @@ export function NewsCommentsPage({ newsId, commentId, fromNotification = false }
         <>
           {/* The thread scrolls, so the keyboard must be able to reach it. */}
           {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
-          <div ref={list} className="comments-scroll" role="region" aria-label="Comments" tabIndex={0}>
+          <div ref={list} className="screen-scroll comments-scroll" role="region" aria-label="Comments" tabIndex={0}>
             <CommentsHeaderCard
               title={data.newsHeader}
               imageUrl={data.newsImageURL}

@@ -30,7 +30,7 @@ export function SelfDefensePage({ analytics = AnalyticsService.instance() }: Sel
   useScreenViewAfterBuild(AnalyticsScreenName.SELF_DEFENSE_PAGE);
   return (
     <div className={styles.screen} data-screen="SelfDefensePage">
-      <DefenseAppBar nav={nav} />
+      <DefenseAppBar />
       <SelfDefenseBody nav={nav} hack={hack} adsHidden={adsHidden} analytics={analytics} />
     </div>
   );

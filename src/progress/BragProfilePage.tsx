@@ -7,12 +7,10 @@ import { AnalyticsService } from '../core/services/analytics/AnalyticsService';
 import { useScreenViewOnce } from '../core/services/analytics/hooks';
 import { AnalyticsScreenName } from '../core/services/analytics/names';
 import { readStoredUser } from '../core/session/storedUser';
-import { AppBar, AppBarAction } from '../core/ui/components/AppBar';
+import { AppBar } from '../core/ui/components/AppBar';
 import { CircularProgress } from '../core/ui/components/CircularProgress';
 import { ImagePreviewPage } from '../core/ui/components/ImagePreviewPage';
-import { AlertDialogTypes, showAlertDialog } from '../core/ui/dialogs';
-import { Icon } from '../core/ui/icons/Icon';
-import { IconCodes } from '../core/ui/icons/icons';
+import { InfoAction } from '../core/ui/components/InfoAction';
 import { themeClassName } from '../core/ui/theme';
 import { ProfileBody } from './profile/ProfileBody';
 import { shareBragProfile } from './profile/shareBragProfile';
@@ -22,8 +20,6 @@ import './profile/profile.css';
 export const BRAG_INFO_TITLE = 'Information about this section';
 export const BRAG_INFO_MESSAGE =
   'Alright! It is time to show off your skills and knowledge to the world!\n\nHere, you will get the option to share your profile with your friends or on Social Media to show them what you are learning and how close you are to becoming an Ethical Hacker!';
-
-const noop = () => undefined;
 
 /** "BRAG HACKING SKILLS": the user's own progress as a card to share. */
 export function BragProfilePage({ analytics = AnalyticsService.instance() }: { analytics?: AnalyticsService }) {
@@ -51,17 +47,13 @@ export function BragProfilePage({ analytics = AnalyticsService.instance() }: { a
         title="BRAG HACKING SKILLS"
         centerTitle
         actions={
-          <AppBarAction
-            icon={<Icon code={IconCodes.infoOutline} size={24} />}
-            label="Information about this section"
-            onClick={() => void showAlertDialog(nav, { kind: AlertDialogTypes.Info, title: BRAG_INFO_TITLE, message: BRAG_INFO_MESSAGE, onSecondPressed: noop })}
-          />
+<InfoAction title={BRAG_INFO_TITLE} message={BRAG_INFO_MESSAGE} />
         }
       />
       {data.progress ? (
         // The column scrolls, so the keyboard must be able to reach it.
         // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
-        <div className="profile-scroll" role="region" aria-label="Your progress" tabIndex={0}>
+        <div className="screen-scroll profile-scroll" role="region" aria-label="Your progress" tabIndex={0}>
           <ProfileBody
             variant="brag"
             columnRef={column}

@@ -70,7 +70,7 @@ export function LeadershipPage({ period, hack = false }: LeadershipPageProps) {
           <hr className="leaderboard-divider" />
           {/* The list scrolls, so the keyboard must be able to reach it. */}
           {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
-          <div className="leaderboard-scroll" role="region" aria-label="Ranking" tabIndex={0}>
+          <div className="screen-scroll leaderboard-scroll" role="region" aria-label="Ranking" tabIndex={0}>
             <LeaderBoardList code={period} entries={entries} nativeAds={setUp.nativeAds} hack={hack} actions={actions} />
           </div>
           <BannerBar />

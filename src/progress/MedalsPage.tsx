@@ -7,21 +7,17 @@ import { useScreenViewAfterBuild } from '../core/services/analytics/hooks';
 import { AnalyticsScreenName } from '../core/services/analytics/names';
 import { isNativeAdDisabled } from '../core/services/ads/gates';
 // Each component from its own file: the index would bring every shared component along.
-import { AppBar, AppBarAction, RefreshControl } from '../core/ui/components/AppBar';
+import { AppBar, RefreshControl } from '../core/ui/components/AppBar';
+import { InfoAction } from '../core/ui/components/InfoAction';
 import { CircularProgress } from '../core/ui/components/CircularProgress';
 import { LoadFailedView } from '../core/ui/components/LoadFailedView';
 import { useFocusFetch } from '../core/ui/components/useFocusFetch';
-import { AlertDialogTypes, showAlertDialog } from '../core/ui/dialogs';
-import { Icon } from '../core/ui/icons/Icon';
-import { IconCodes } from '../core/ui/icons/icons';
 import { themeClassName } from '../core/ui/theme';
 import { MedalsGrid } from './medals/MedalsGrid';
 import './MedalsPage.css';
 
 export const MEDALS_INFO_TITLE = 'Information about this section';
 export const MEDALS_INFO_MESSAGE = "Here, you can see all the Medal's you have achieved based on the time and effort you have put on using this app!";
-
-const noop = () => undefined;
 
 /** "YOUR MEDALS": every medal the backend defines, with how far the user has come on each. */
 export function MedalsPage() {
@@ -53,11 +49,7 @@ export function MedalsPage() {
         centerTitle
         actions={
           <>
-            <AppBarAction
-              icon={<Icon code={IconCodes.infoOutline} size={24} />}
-              label="Information about this section"
-              onClick={() => void showAlertDialog(nav, { kind: AlertDialogTypes.Info, title: MEDALS_INFO_TITLE, message: MEDALS_INFO_MESSAGE, onSecondPressed: noop })}
-            />
+            <InfoAction title={MEDALS_INFO_TITLE} message={MEDALS_INFO_MESSAGE} />
             <RefreshControl loading={loading} onRefresh={refresh} />
           </>
         }

@@ -42,7 +42,7 @@ export function UserProfilePage({ name, userId, picUrl }: UserProfilePageProps) 
         <>
           {/* The column scrolls, so the keyboard must be able to reach it. */}
           {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
-          <div className="profile-scroll" role="region" aria-label="User's profile" tabIndex={0}>
+          <div className="screen-scroll profile-scroll" role="region" aria-label="User's profile" tabIndex={0}>
             <ProfileBody
               variant="profile"
               name={name}

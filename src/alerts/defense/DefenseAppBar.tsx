@@ -2,26 +2,21 @@ import type { NavigatorController } from '../../core/app/navigation';
 import type { SeasonWrapperDTO } from '../../core/data/models/news';
 import type { SelfDefenseState } from '../../core/data/states/SelfDefenseState';
 import { useSubState } from '../../core/data/useSubState';
-import { AppBar, AppBarAction, useFocusFetch } from '../../core/ui/components';
-import { AlertDialogTypes, showAlertDialog } from '../../core/ui/dialogs';
-import { Icon } from '../../core/ui/icons/Icon';
-import { IconCodes } from '../../core/ui/icons/icons';
+import { AppBar, InfoAction, useFocusFetch } from '../../core/ui/components';
 
 export const DEFENSE_INFO_MESSAGE =
   "The digital/ online world is a dangerous world. People can destroy your money and life in a matter of seconds. We won't let that happen to any of our users!\n\n" +
   "In this section, you will learn about all the latest scams and frauds so that you won't fall victim to any such scams! It is very important and we highly recommend you to go through this menu to protect yourself and your loved ones!";
 
 /** The training's bar, on both lists: the title and the information icon; the elderly one is teal in every theme. */
-export function DefenseAppBar({ nav, alwaysTeal = false }: { nav: NavigatorController; alwaysTeal?: boolean }) {
-  const showInfo = () =>
-    void showAlertDialog(nav, { kind: AlertDialogTypes.Info, title: 'Information about this section', message: DEFENSE_INFO_MESSAGE, onSecondPressed: () => undefined });
+export function DefenseAppBar({ alwaysTeal = false }: { alwaysTeal?: boolean }) {
   return (
     <AppBar
       title="SELF DEFENSE TRAINING"
       centerTitle
       variant="solid"
       className={alwaysTeal ? 'defense-app-bar-teal' : undefined}
-      actions={<AppBarAction icon={<Icon code={IconCodes.infoOutline} size={26} />} label="Information about this section" onClick={showInfo} />}
+      actions={<InfoAction title="Information about this section" message={DEFENSE_INFO_MESSAGE} size={26} />}
     />
   );
 }

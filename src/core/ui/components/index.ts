@@ -1,4 +1,5 @@
 export { AppBar, AppBarAction, RefreshControl, type AppBarProps, type AppBarActionProps, type AppBarVariant, type RefreshControlProps } from './AppBar';
+export { InfoAction, type InfoActionProps } from './InfoAction';
 export { AppButton, type AppButtonProps } from './AppButton';
 export { BottomNavBar, type BottomNavBarProps, type BottomTabItem } from './BottomNavBar';
 export { CircularProgress } from './CircularProgress';
