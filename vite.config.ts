@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin, type HtmlTagDescriptor } from 'vite
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { assertDeviceOrigins, contentSecurityPolicy, DEVICE_MODE } from './scripts/buildPolicy.ts';
+import { firstScreenBoot } from './scripts/firstScreenBoot.ts';
 
 // The app's version name comes from the package; the build number is a setting.
 process.env.VITE_APP_VERSION ??= JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version;
@@ -9,12 +10,16 @@ process.env.VITE_APP_VERSION ??= JSON.parse(readFileSync(new URL('./package.json
 const stubPort = process.env.STUB_PORT ?? '8787';
 const stubTarget = `http://127.0.0.1:${stubPort}`;
 
-// The policy goes into built pages alone: dev mode needs inline scripts for hot reload.
-function contentSecurityPolicyTag(csp: string): Plugin {
+// The policy goes into built pages alone: dev mode needs inline scripts for hot reload. It
+// allows the boot's two inline scripts by their hashes, known once the page is made.
+function contentSecurityPolicyTag(csp: (scriptHashes: string[]) => string, boot: { scriptHashes: string[] }): Plugin {
   return {
     name: 'content-security-policy',
     apply: 'build',
-    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: csp }, injectTo: 'head-prepend' }],
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: csp(boot.scriptHashes) }, injectTo: 'head-prepend' }],
+    },
   };
 }
 
@@ -22,8 +27,10 @@ function contentSecurityPolicyTag(csp: string): Plugin {
 // services are up; the page fetches it from the start, beside the entry.
 const SHELL_MODULE = '/src/core/app/mountRoot.tsx';
 
-function preloadShell(): Plugin {
-  return {
+function preloadShell(): Plugin & { files: Set<string>; css: Set<string> } {
+  const plugin: Plugin & { files: Set<string>; css: Set<string> } = {
+    files: new Set(),
+    css: new Set(),
     name: 'preload-shell',
     apply: 'build',
     transformIndexHtml: {
@@ -34,8 +41,10 @@ function preloadShell(): Plugin {
         const shell = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(SHELL_MODULE)));
         if (!shell) throw new Error(`No chunk for ${SHELL_MODULE}`);
         const entry = chunks.find((c) => c.isEntry);
-        const files = new Set<string>();
-        const css = new Set<string>();
+        const files = plugin.files;
+        files.clear();
+        const css = plugin.css;
+        css.clear();
         const visit = (name: string) => {
           const chunk = bundle[name];
           if (!chunk || chunk.type !== 'chunk' || files.has(name) || name === entry?.fileName) return;
@@ -46,19 +55,22 @@ function preloadShell(): Plugin {
         visit(shell.fileName);
         const tags: HtmlTagDescriptor[] = [];
         for (const file of files) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' });
-        for (const file of css) tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${file}` }, injectTo: 'head' });
+        // Its style sheets are put in by the boot script, ahead of the first screen's.
         return tags;
       },
     },
   };
+  return plugin;
 }
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // A device build speaks only TLS to its backend; the browser build keeps http on loopback.
   if (command === 'build' && mode === DEVICE_MODE) assertDeviceOrigins(env);
+  const shell = preloadShell();
+  const boot = firstScreenBoot(() => ({ js: shell.files, css: shell.css }));
   return {
-    plugins: [react(), contentSecurityPolicyTag(contentSecurityPolicy(env)), preloadShell()],
+    plugins: [react(), shell, boot, contentSecurityPolicyTag((hashes) => contentSecurityPolicy(env, hashes), boot)],
     // Capacitor loads the bundle from its own origin; relative paths keep that working.
     base: './',
     server: {

@@ -147,27 +147,113 @@ test.describe('a sign-in replaces the stack without a blank frame', () => {
   });
 });
 
+interface StartFrame {
+  /** The first slide's title is drawn: in the page's copy, in React's frame. */
+  copy: boolean;
+  live: boolean;
+}
+
+/** From the page's very first frame, notes in every frame whose first slide title is drawn. */
+async function watchStartFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __start?: StartFrame[]; __startOn?: boolean };
+    w.__start = [];
+    w.__startOn = true;
+    const drawn = (frame: string) => {
+      const title = document.querySelector<HTMLElement>(`${frame} .onboarding-slide:first-child .onboarding-title`);
+      if (!title) return false;
+      const box = title.getBoundingClientRect();
+      return box.width > 0 && box.left >= 0 && box.right <= innerWidth && getComputedStyle(title).visibility === 'visible';
+    };
+    const sample = () => {
+      if (!w.__startOn) return;
+      w.__start!.push({ copy: drawn('.app-root[data-prerendered]'), live: drawn('.app-root:not([data-prerendered])') });
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+}
+
+async function startFrames(page: Page): Promise<StartFrame[]> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __start?: StartFrame[]; __startOn?: boolean };
+    w.__startOn = false;
+    return w.__start ?? [];
+  });
+}
+
+/** Notes every screen that is ever put into the page, the page's own copy of the introduction included. */
+async function watchScreensSeen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __screensSeen?: string[] };
+    w.__screensSeen = [];
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-screen], [data-prerendered-screen]')) {
+        const name = el.getAttribute('data-screen') ?? `copy of ${el.getAttribute('data-prerendered-screen')}`;
+        if (!w.__screensSeen!.includes(name)) w.__screensSeen!.push(name);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const screensSeen = (page: Page) => page.evaluate(() => (window as unknown as { __screensSeen?: string[] }).__screensSeen ?? []);
+
 test.describe('start-up', () => {
   test('a signed-in start shows the dashboard first, never the onboarding, and asks for "home" once', async ({ page, signedIn }) => {
     await signedIn();
-    await page.addInitScript(() => {
-      const w = window as unknown as { __screensSeen?: string[] };
-      w.__screensSeen = [];
-      new MutationObserver(() => {
-        for (const el of document.querySelectorAll('[data-screen]')) {
-          const name = el.getAttribute('data-screen')!;
-          if (!w.__screensSeen!.includes(name)) w.__screensSeen!.push(name);
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
+    await watchScreensSeen(page);
     const calls = new ApiCallLog(page, 'home');
     await page.goto('/');
     const home = new HomeScreen(page);
     await expect(home.stat('Medals')).toBeVisible();
-    const seen = await page.evaluate(() => (window as unknown as { __screensSeen?: string[] }).__screensSeen ?? []);
+    const seen = await screensSeen(page);
     expect(seen).not.toContain('OnBoardingPage');
+    expect(seen).not.toContain('copy of OnBoardingPage');
     expect(seen[0]).toBe('HomePage');
     expect(await calls.settled()).toBe(1);
+  });
+
+  test('a new user sees the first slide from the first frame drawn, and React\'s frame takes over without a gap', async ({ page }) => {
+    await watchStartFrames(page);
+    await page.goto('/');
+    const onboarding = new OnboardingPage(page);
+    await expect(onboarding.next()).toBeVisible();
+    await onboarding.next().click();
+    await expect(onboarding.slide(1)).not.toHaveAttribute('aria-hidden', 'true');
+    const frames = await startFrames(page);
+    const first = frames.findIndex((f) => f.copy || f.live);
+    expect(first).toBeGreaterThanOrEqual(0);
+    // The page's copy is drawn before any of React's frames, and is gone once React has drawn.
+    expect(frames[first]).toEqual({ copy: true, live: false });
+    const shown = frames.slice(first);
+    const takeOver = shown.findIndex((f) => f.live);
+    expect(takeOver).toBeGreaterThan(0);
+    expect(shown.slice(0, takeOver).every((f) => f.copy && !f.live)).toBe(true);
+    expect(shown.slice(takeOver).some((f) => f.copy)).toBe(false);
+    await expect(page.locator('[data-prerendered]')).toHaveCount(0);
+  });
+
+  test('after a sign-in the next start goes straight to the home, and after a sign-out to the copy again', async ({ page }) => {
+    const signIn = await toSignInPage(page);
+    await signIn.guest().click();
+    await expect(new AppShell(page).screen('HomePage')).toBeVisible();
+    await watchScreensSeen(page);
+    await page.reload();
+    await expect(new HomeScreen(page).stat('Medals')).toBeVisible();
+    const signedInStart = await screensSeen(page);
+    expect(signedInStart[0]).toBe('HomePage');
+    expect(signedInStart.filter((s) => s.includes('OnBoardingPage'))).toEqual([]);
+
+    // The browser build's stand-in keeps the session in the page's storage: removing it is a sign-out from outside the app.
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage)) if (!key.startsWith('tessarine-boot.')) localStorage.removeItem(key);
+    });
+    await page.reload();
+    await expect(new OnboardingPage(page).next()).toBeVisible();
+    // The hint still said home: no copy, the introduction comes from React alone.
+    expect(await screensSeen(page)).not.toContain('copy of OnBoardingPage');
+    await page.reload();
+    expect((await screensSeen(page))[0]).toBe('copy of OnBoardingPage');
   });
 });
 

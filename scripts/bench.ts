@@ -64,13 +64,17 @@ interface Scenario {
   prefs?: (stubUrl: string) => Promise<Record<string, unknown>>;
   /** Elements whose first paint is the moment measured; none means the page's first contentful paint. */
   painted?: string;
+  /** For a start whose page paints a copy of the first screen: the same elements in React's own frame, and in the copy. */
+  live?: string;
+  copy?: string;
   /** In-page test of "the first screen is ready to take input". */
   ready?: string;
 }
 
-// The top route holds real content (not the lazy-load placeholder) and nothing is still loading.
+// React's top route (not the page's painted copy) holds real content (not the lazy-load
+// placeholder) and nothing is still loading.
 const FIRST_SCREEN_READY = `(() => {
-  const top = document.querySelector('.nav-stack > .route:last-child');
+  const top = document.querySelector('.app-root:not([data-prerendered]) > .nav-stack > .route:last-child');
   if (!top || top.querySelector('.route-loading, [aria-busy="true"]')) return false;
   return top.querySelector('button, a, h1, h2, [role="button"]') !== null;
 })()`;
@@ -79,7 +83,15 @@ const DASHBOARD_LOADED = '[data-screen="HomeDashboard"][data-home-loaded="true"]
 
 const staticPage: Scenario = { name: 'static page', path: '/bench-static.html' };
 const bareReact: Scenario = { name: 'bare React page', path: '/bench-bare/index.html' };
-const onboarding: Scenario = { name: 'first start (onboarding)', path: '/', painted: '.onboarding-slide:first-child .onboarding-text, .onboarding-slide:first-child .onboarding-text *', ready: FIRST_SCREEN_READY };
+const SLIDE_TEXT = (frame: string) => `${frame} .onboarding-slide:first-child .onboarding-text, ${frame} .onboarding-slide:first-child .onboarding-text *`;
+const onboarding: Scenario = {
+  name: 'first start (onboarding)',
+  path: '/',
+  painted: SLIDE_TEXT('.app-root'),
+  live: SLIDE_TEXT('.app-root:not([data-prerendered])'),
+  copy: SLIDE_TEXT('.app-root[data-prerendered]'),
+  ready: FIRST_SCREEN_READY,
+};
 const signedIn: Scenario = {
   name: 'signed-in start (dashboard with its record)',
   path: '/',
@@ -98,23 +110,29 @@ const compared = COMPARE_DIR ? [onboarding, signedIn].map((s) => ({ ...s, name: 
 const scenarios = [staticPage, bareReact, onboarding, signedIn, ...compared];
 
 /**
- * Runs before the page's own scripts: marks every element matching `selector` for Element
- * Timing as it is added (before it can be painted), and keeps the first paint time the
- * browser reports for any of them.
+ * Runs before the page's own scripts: marks every element matching a probe's selector for
+ * Element Timing as it is added (before it can be painted), and keeps, per probe, the first
+ * paint time the browser reports for any of them and when the first of them was added.
  */
-function watchFirstPaint(selector: string): void {
-  const w = window as unknown as { __benchPainted?: number; __benchAdded?: number };
+function watchFirstPaint(probes: Record<string, string>): void {
+  const w = window as unknown as { __benchPainted: Record<string, number>; __benchAdded: Record<string, number> };
+  w.__benchPainted = {};
+  w.__benchAdded = {};
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as Array<PerformanceEntry & { renderTime: number; loadTime: number }>) {
+    for (const entry of list.getEntries() as Array<PerformanceEntry & { renderTime: number; loadTime: number; identifier: string }>) {
       const at = entry.renderTime || entry.loadTime;
-      if (w.__benchPainted === undefined || at < w.__benchPainted) w.__benchPainted = at;
+      for (const probe of entry.identifier.split(' ')) if (w.__benchPainted[probe] === undefined || at < w.__benchPainted[probe]) w.__benchPainted[probe] = at;
     }
   }).observe({ type: 'element', buffered: true });
   const mark = (el: Element) => {
-    const found = [...(el.matches(selector) ? [el] : []), ...el.querySelectorAll(selector)];
-    for (const e of found) e.setAttribute('elementtiming', 'bench');
-    // When the measured screen went into the page: what it needed had been asked for by then.
-    if (found.length > 0) (window as unknown as { __benchAdded?: number }).__benchAdded ??= performance.now();
+    const hits = new Map<Element, string[]>();
+    for (const [probe, selector] of Object.entries(probes)) {
+      const found = [...(el.matches(selector) ? [el] : []), ...el.querySelectorAll(selector)];
+      for (const e of found) hits.set(e, [...(hits.get(e) ?? []), probe]);
+      // When the measured screen went into the page: what it needed had been asked for by then.
+      if (found.length > 0) w.__benchAdded[probe] ??= performance.now();
+    }
+    for (const [e, names] of hits) e.setAttribute('elementtiming', names.join(' '));
   };
   new MutationObserver((records) => {
     for (const r of records) for (const n of r.addedNodes) if (n instanceof Element) mark(n);
@@ -132,8 +150,10 @@ async function seedPrefs(page: Page, prefs: Record<string, unknown>): Promise<vo
 
 interface Load {
   paintedMs: number;
+  /** React's own frame of a screen the page painted a copy of first. */
+  livePaintedMs?: number;
   interactiveMs?: number;
-  /** JavaScript whose request started before the measured screen went into the page. */
+  /** JavaScript whose request started before the measured screen (React's frame of it, where the page paints a copy) went into the page. */
   kb: number;
   files: number;
   /** All JavaScript loaded by the time the screen was interactive. */
@@ -154,17 +174,27 @@ async function load(page: Page, url: string, scenario: Scenario, prefs: Record<s
   // tsx keeps function names with a helper that functions sent to the page also call.
   await page.addInitScript('globalThis.__name = (f) => f;');
   await seedPrefs(page, prefs);
-  if (scenario.painted) await page.addInitScript(watchFirstPaint, scenario.painted);
+  if (scenario.painted) await page.addInitScript(watchFirstPaint, { painted: scenario.painted, ...(scenario.live ? { live: scenario.live } : {}), ...(scenario.copy ? { copy: scenario.copy } : {}) });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.goto(url, { waitUntil: 'commit' });
   // Checked every 50 ms: the times come from the browser's paint records, not from this poll.
+  // The browser drops the Element Timing record of text removed before its paint is reported,
+  // as React's first frame removes the page's copy. The copy goes into an empty page, so the
+  // page's first contentful paint is the copy's.
   const painted = scenario.painted
-    ? '(window.__benchPainted ?? null)'
+    ? `(() => {
+        const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+        const copied = window.__benchAdded.copy !== undefined;
+        const own = window.__benchPainted.painted;
+        if (copied && fcp !== undefined) return Math.min(fcp, own ?? Infinity);
+        return own ?? null;
+      })()`
     : `(performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null)`;
   const paintedMs = (await (await page.waitForFunction(painted, null, { polling: 50, timeout: 30_000 })).jsonValue()) as number;
+  const livePaintedMs = scenario.live ? ((await (await page.waitForFunction('(window.__benchPainted.live ?? null)', null, { polling: 50, timeout: 30_000 })).jsonValue()) as number) : undefined;
   let interactiveMs: number | undefined;
   if (scenario.ready) {
     await page.waitForFunction(scenario.ready, null, { polling: 'raf', timeout: 30_000 });
@@ -175,13 +205,14 @@ async function load(page: Page, url: string, scenario: Scenario, prefs: Record<s
   // no element to watch, before the first paint). Work deferred past the paint asks later.
   const beforePaint = new Set(
     await page.evaluate((painted) => {
-      const at = (window as unknown as { __benchAdded?: number }).__benchAdded ?? painted;
+      const added = (window as unknown as { __benchAdded?: Record<string, number> }).__benchAdded;
+      const at = added?.live ?? added?.painted ?? painted;
       return (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.startTime <= at).map((e) => e.name);
     }, paintedMs),
   );
   const gz = (bodies: Buffer[]) => bodies.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0) / 1024;
   const early = [...scripts].filter(([url]) => beforePaint.has(url)).map(([, body]) => body);
-  return { paintedMs, interactiveMs, kb: gz(early), files: early.length, totalKb: gz([...scripts.values()]) };
+  return { paintedMs, livePaintedMs, interactiveMs, kb: gz(early), files: early.length, totalKb: gz([...scripts.values()]) };
 }
 
 const median = (xs: number[]) => {
@@ -270,7 +301,8 @@ async function run() {
     const what = s === onboarding ? 'first slide text painted' : 'dashboard with its record painted';
     const interactive = median(loads.map((r) => r.interactiveMs ?? NaN));
     console.log(`  ${s.name}: ${what} at ${paintedOf(s).toFixed(0)} ms, interactive at ${interactive.toFixed(0)} ms`);
-    console.log(`    JavaScript before that paint ${median(loads.map((r) => r.kb)).toFixed(1)} KB gzip in ${loads[0]?.files ?? 0} files; ${median(loads.map((r) => r.totalKb)).toFixed(1)} KB by interactive`);
+    if (s.live) console.log(`    (the page's own copy; React's frame of it painted at ${median(loads.map((r) => r.livePaintedMs ?? NaN)).toFixed(0)} ms)`);
+    console.log(`    JavaScript before ${s.live ? "React's frame" : 'that paint'} ${median(loads.map((r) => r.kb)).toFixed(1)} KB gzip in ${loads[0]?.files ?? 0} files; ${median(loads.map((r) => r.totalKb)).toFixed(1)} KB by interactive`);
     verbose(s);
   }
   for (const [i, s] of compared.entries()) {
@@ -288,8 +320,10 @@ async function run() {
   console.log(`Ratios to the static page's first paint (of the medians; the median of each round's own ratio in brackets):`);
   console.log(`  bare React page: ${ratio(bareReact)}, for reference`);
   console.log(`  first slide text: ${ratio(onboarding)}, target ${TARGETS.onboardingRatio}`);
+  const liveRatio = median((results.get(onboarding) ?? []).map((r) => r.livePaintedMs ?? NaN)) / base;
+  console.log(`  first slide text in React's frame: ${liveRatio.toFixed(2)}, for reference`);
   console.log(`  dashboard with its record: ${ratio(signedIn)}, target ${TARGETS.dashboardRatio}`);
-  console.log(`First-load JavaScript of the onboarding start (asked for before its first slide was painted): ${kb.toFixed(1)} KB gzip (target ${TARGETS.onboardingKb} KB)`);
+  console.log(`First-load JavaScript of the onboarding start (asked for before React's frame of its first slide went into the page): ${kb.toFixed(1)} KB gzip (target ${TARGETS.onboardingKb} KB)`);
   console.log(`Course page, "Next" on the ${COURSE_TAPS} first steps of the 44-step course, tap to next paint: p95 ${percentile(taps, 95).toFixed(0)} ms, max ${Math.max(...taps).toFixed(0)} ms (target ${TARGETS.courseNextP95Ms} ms)`);
 }
 

@@ -48,4 +48,8 @@ describe('the content security policy', () => {
     const csp = contentSecurityPolicy({});
     expect(['frame-src', 'object-src', 'script-src', 'base-uri', 'form-action', 'default-src'].map((name) => directive(csp, name))).toEqual(["frame-src 'none'", "object-src 'none'", "script-src 'self'", "base-uri 'none'", "form-action 'none'", "default-src 'self'"]);
   });
+
+  it('allows inline scripts by their hashes alone', () => {
+    expect(directive(contentSecurityPolicy({}, ["'sha256-a='", "'sha256-b='"]), 'script-src')).toBe("script-src 'self' 'sha256-a=' 'sha256-b='");
+  });
 });

@@ -41,18 +41,18 @@ export function assertDeviceOrigins(env: BuildEnv): void {
 }
 
 /**
- * The page's policy: scripts of the app only, no frames, and connections to the app's
+ * The page's policy: scripts of the app only (and inline ones by their hashes), no frames, and connections to the app's
  * own origin plus the backend, its WebSocket and the content site the settings name.
  * Pictures and media come from wherever content points.
  */
-export function contentSecurityPolicy(env: BuildEnv): string {
+export function contentSecurityPolicy(env: BuildEnv, scriptHashes: readonly string[] = []): string {
   const connect = new Set(["'self'"]);
   for (const origin of [originOf(env.VITE_API_ORIGIN, ['https:', 'http:']), originOf(wsOrigin(env), ['wss:', 'ws:']), originOf(env.VITE_CONTENTS_URL, ['https:', 'http:']), originOf(env.VITE_HELP_URL, ['https:', 'http:'])]) {
     if (origin) connect.add(origin);
   }
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...scriptHashes].join(' '),
     "style-src 'self' 'unsafe-inline'",
     'img-src * data: blob:',
     'media-src * blob:',

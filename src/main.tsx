@@ -1,5 +1,5 @@
 import { main } from './core/app/startup';
-import { chooseFirstScreen, loadFirstScreen, sendFirstFetchAhead } from './core/app/firstScreen';
+import { chooseFirstScreen, keepBootHint, loadFirstScreen, sendFirstFetchAhead } from './core/app/firstScreen';
 
 async function runMainApp(): Promise<void> {
   const container = document.getElementById('root');
@@ -10,6 +10,7 @@ async function runMainApp(): Promise<void> {
   // Before React's code runs (the page has it loading from the start), so the backend
   // answers while it does.
   await sendFirstFetchAhead(screen);
+  keepBootHint();
   const [{ mountRoot }] = await Promise.all([import('./core/app/mountRoot'), firstScreen]);
   mountRoot(container);
 }

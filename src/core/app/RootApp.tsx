@@ -9,8 +9,7 @@ import { RouteNames } from './routeNames';
 import { buildAppTheme } from './appTheme';
 import { chooseFirstScreen, firstScreenElement, generateRoute } from './routes';
 import { afterNextPaint, reportFirstScreenPainted } from './firstPaint';
-import './root.css';
-import '../ui/theme.css';
+import { AppFrame } from './AppFrame';
 import { ToastHost } from '../ui/toast';
 
 export const APP_TITLE = 'TESSARINE';
@@ -65,14 +64,10 @@ export function RootApp() {
   return (
     <ControllerScope controller={controller}>
       <LifecycleScope>
-        <div
-          className={`app-root ${theme.hacker ? 'theme-hacker' : 'theme-light'}`}
-          lang="en-US"
-          style={{ '--flag-color': theme.flagColor } as React.CSSProperties}
-        >
+        <AppFrame theme={theme}>
           <NavigatorView controller={nav} />
           <ToastHost />
-        </div>
+        </AppFrame>
       </LifecycleScope>
     </ControllerScope>
   );

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { hasStoredSession } from '../session/storedSession';
-import { isElderlyUser } from '../config/preferences';
+import { appPreferences, isElderlyUser, isHackThemeEnabled, PrefKeys } from '../config/preferences';
+import { BOOT_HINT_KEY, type BootHint } from './bootHint';
 
 // Chosen before React or any screen has loaded, so that start-up fetches only the code of
 // the screen it will show.
@@ -10,6 +11,37 @@ export type FirstScreen = 'OnBoardingPage' | 'HomePage' | 'ElderlyHomePage';
 export function chooseFirstScreen(): FirstScreen {
   if (hasStoredSession()) return isElderlyUser() ? 'ElderlyHomePage' : 'HomePage';
   return 'OnBoardingPage';
+}
+
+/** What the next start will most likely show: its first screen, and for the introduction its theme. */
+export function bootHintFor(screen: FirstScreen, hacker: boolean): BootHint {
+  return screen === 'OnBoardingPage' && hacker ? 'OnBoardingPage.hacker' : screen;
+}
+
+// The keys whose change can change the next start's first screen.
+const HINT_KEYS: ReadonlySet<string> = new Set([PrefKeys.accessToken, PrefKeys.refreshToken, PrefKeys.email, PrefKeys.elderlyInd, PrefKeys.hackThemeInd]);
+
+function rememberBootHint(): void {
+  try {
+    localStorage.setItem(BOOT_HINT_KEY, bootHintFor(chooseFirstScreen(), isHackThemeEnabled() === true));
+  } catch {
+    // Without storage the next start simply loads without the hint.
+  }
+}
+
+/**
+ * Keeps the boot hint in step with the stored session: written now, and again whenever a
+ * sign-in, a sign-out or the theme changes what the next start would show. A stale hint
+ * only costs speed (the wrong code fetched early), except one that says "introduction" for
+ * a signed-in user, which the sign-in's own writes replace at once.
+ */
+export function keepBootHint(): () => void {
+  const store = appPreferences();
+  if (!store) return () => undefined;
+  rememberBootHint();
+  return store.onChange((key) => {
+    if (key === undefined || HINT_KEYS.has(key)) rememberBootHint();
+  });
 }
 
 /** Each first screen's code, loaded on demand. */

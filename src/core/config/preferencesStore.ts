@@ -50,6 +50,7 @@ function decode(raw: string): PrefValue | undefined {
 export class PreferencesStore {
   private readonly values = new Map<string, PrefValue>();
   private pending: Promise<void> = Promise.resolve();
+  private readonly listeners = new Set<(key: string | undefined) => void>();
 
   private constructor(
     private readonly plain: KeyValueStore,
@@ -116,8 +117,25 @@ export class PreferencesStore {
     return next;
   }
 
+  /** Called after each change in memory with its key (undefined: everything was cleared). */
+  onChange(listener: (key: string | undefined) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changed(key: string | undefined): void {
+    for (const listener of this.listeners) {
+      try {
+        listener(key);
+      } catch (error) {
+        console.log(error);
+      }
+    }
+  }
+
   private write(key: string, value: PrefValue): Promise<void> {
     this.values.set(key, Array.isArray(value) ? [...value] : value);
+    this.changed(key);
     const raw = encode(value);
     return this.enqueue(() => this.backingFor(key).set(key, raw));
   }
@@ -141,11 +159,13 @@ export class PreferencesStore {
 
   remove(key: string): Promise<void> {
     this.values.delete(key);
+    this.changed(key);
     return this.enqueue(() => this.backingFor(key).remove(key));
   }
 
   clear(): Promise<void> {
     this.values.clear();
+    this.changed(undefined);
     return this.enqueue(async () => {
       await Promise.all([this.plain.clear(), this.secure.clear()]);
     });

@@ -1,11 +1,7 @@
 import { WebKeyValueStore } from '../keyValue/web';
+import { LEGACY_WEB_SECURE_PREFIX, WEB_SECURE_PREFIX } from './webPrefixes';
 
-/** The browser build's plain preferences live under this prefix. */
-export const WEB_PLAIN_PREFIX = 'tessarine.';
-/** Its stand-in for the secure store: beside the plain prefix, not inside it. */
-export const WEB_SECURE_PREFIX = 'tessarine-secure.';
-/** Where earlier builds kept the secrets: inside the plain prefix, so the plain store read them too. */
-export const LEGACY_WEB_SECURE_PREFIX = 'tessarine.secure.';
+export { LEGACY_WEB_SECURE_PREFIX, WEB_PLAIN_PREFIX, WEB_SECURE_PREFIX } from './webPrefixes';
 
 /** Moves secrets left under the old prefix to the new one, once; a value already moved wins. */
 export function moveLegacySecrets(storage: Storage): void {

@@ -117,7 +117,7 @@ function RouteLayer({ entry, inert, covered, onDrawn, onEntered }: { entry: Rout
 }
 
 export function NavigatorView({ controller, children }: { controller: NavigatorController; children?: ReactNode }) {
-  const entries = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const entries = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const onDrawn = useCallback((id: number) => controller.markReady(id), [controller]);
   const onEntered = useCallback((id: number) => controller.entered(id), [controller]);
   const live = entries.filter((e) => e.phase !== 'leaving');

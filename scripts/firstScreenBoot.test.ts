@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Rollup } from 'vite';
+import { BOOT_HINT_KEY, type BootHint } from '../src/core/app/bootHint';
+import { LEGACY_WEB_SECURE_PREFIX, WEB_SECURE_PREFIX } from '../src/platform/secureStore/webPrefixes';
+import { bodyScript, headScript, screenFiles, scriptHash, type ScreenFiles } from './firstScreenBoot';
+
+const files: Record<BootHint, ScreenFiles> = {
+  OnBoardingPage: { js: ['./assets/intro.js'], css: ['./assets/intro.css'] },
+  'OnBoardingPage.hacker': { js: ['./assets/intro.js'], css: ['./assets/intro.css'] },
+  HomePage: { js: ['./assets/home.js', './assets/client.js'], css: ['./assets/home.css'] },
+  ElderlyHomePage: { js: ['./assets/elderly.js'], css: [] },
+};
+
+/** Runs the page's two boot scripts as the page would, around a root and the copy's template. */
+function boot(): { copied: boolean; preloads: string[]; sheets: Array<Array<string | null>> } {
+  document.head.innerHTML = '';
+  document.body.innerHTML = '<div id="root"></div><template id="first-screen-copy"><div data-prerendered="">copy</div></template>';
+  new Function(headScript(files, ['./assets/shell.css']))();
+  new Function(bodyScript())();
+  const links = [...document.head.querySelectorAll('link')];
+  return {
+    copied: document.querySelector('#root > [data-prerendered]') !== null,
+    preloads: links.filter((l) => l.rel === 'modulepreload').map((l) => l.getAttribute('href')!),
+    sheets: links.filter((l) => l.rel === 'stylesheet').map((l) => [l.getAttribute('href')!, l.getAttribute('blocking')]),
+  };
+}
+
+describe('the boot scripts', () => {
+  beforeEach(() => localStorage.clear());
+  afterEach(() => document.documentElement.removeAttribute('data-boot-copy'));
+
+  const intro = { preloads: files.OnBoardingPage.js };
+  // The shell's sheets come first, as the app loads them; each one holds the first frame.
+  const sheets = (...screen: string[]) => ['./assets/shell.css', ...screen].map((href) => [href, 'render']);
+  it.each([
+    ['a new install (no hint, no session)', {}, { copied: true, ...intro, sheets: sheets('./assets/intro.css') }],
+    ['the introduction', { [BOOT_HINT_KEY]: 'OnBoardingPage' }, { copied: true, ...intro, sheets: sheets('./assets/intro.css') }],
+    ['the introduction in the hacker theme', { [BOOT_HINT_KEY]: 'OnBoardingPage.hacker' }, { copied: false, ...intro, sheets: sheets('./assets/intro.css') }],
+    ['the home', { [BOOT_HINT_KEY]: 'HomePage' }, { copied: false, preloads: files.HomePage.js, sheets: sheets('./assets/home.css') }],
+    ['the elderly home', { [BOOT_HINT_KEY]: 'ElderlyHomePage' }, { copied: false, preloads: files.ElderlyHomePage.js, sheets: sheets() }],
+    ['no hint, but a browser session', { [`${WEB_SECURE_PREFIX}accessToken`]: '{}' }, { copied: false, preloads: files.HomePage.js, sheets: sheets('./assets/home.css') }],
+    ['no hint, but a session of an earlier build', { [`${LEGACY_WEB_SECURE_PREFIX}accessToken`]: '{}' }, { copied: false, preloads: files.HomePage.js, sheets: sheets('./assets/home.css') }],
+    ['a hint of no known screen', { [BOOT_HINT_KEY]: '__proto__' }, { copied: false, ...intro, sheets: sheets('./assets/intro.css') }],
+  ] as Array<[string, Record<string, string>, ReturnType<typeof boot>]>)('%s', (_name, stored, expected) => {
+    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+    expect(boot()).toEqual(expected);
+  });
+
+  it('paints no copy when the storage cannot be read', () => {
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new Error('denied');
+    });
+    expect(boot()).toEqual({ copied: false, ...intro, sheets: sheets('./assets/intro.css') });
+  });
+
+  it('hashes a script as the page policy names it', () => {
+    expect(scriptHash('alert(1)')).toBe("'sha256-bhHHL3z2vDgxUt0W3dWQOrprscmda2Y5pLsLg4GF+pI='");
+  });
+});
+
+describe('a screen\'s files', () => {
+  const chunk = (fileName: string, imports: string[], css: string[] = [], extra: Partial<Rollup.OutputChunk> = {}) =>
+    ({ type: 'chunk', fileName, imports, isEntry: false, facadeModuleId: null, viteMetadata: { importedCss: new Set(css), importedAssets: new Set() }, ...extra }) as unknown as Rollup.OutputChunk;
+  const bundle = Object.fromEntries(
+    [
+      chunk('assets/index.js', ['assets/react.js'], [], { isEntry: true }),
+      chunk('assets/react.js', []),
+      chunk('assets/Home.js', ['assets/index.js', 'assets/react.js', 'assets/rows.js'], ['assets/Home.css'], { facadeModuleId: '/app/src/core/app/HomePage.tsx' }),
+      chunk('assets/rows.js', ['assets/react.js'], ['assets/rows.css', 'assets/shell.css']),
+    ].map((c) => [c.fileName, c]),
+  ) as Rollup.OutputBundle;
+
+  it('are its chunks and styles beyond the entry and what the page loads already, dependencies first', () => {
+    expect(screenFiles(bundle, '/src/core/app/HomePage.tsx', new Set(['assets/react.js', 'assets/shell.css']))).toEqual({ js: ['./assets/rows.js', './assets/Home.js'], css: ['./assets/rows.css', './assets/Home.css'] });
+  });
+
+  it('stop the build when the screen has no chunk', () => {
+    expect(() => screenFiles(bundle, '/src/core/app/ElderlyHomePage.tsx', new Set())).toThrow(/No chunk for/);
+  });
+});
