@@ -199,9 +199,14 @@ async function watchScreensSeen(page: Page): Promise<void> {
 const screensSeen = (page: Page) => page.evaluate(() => (window as unknown as { __screensSeen?: string[] }).__screensSeen ?? []);
 
 test.describe('start-up', () => {
-  test('a signed-in start shows the dashboard first, never the onboarding, and asks for "home" once', async ({ page, signedIn }) => {
+  test('a signed-in start shows the dashboard first with its record, never the onboarding or a spinner, and asks for "home" once', async ({ page, signedIn }) => {
     await signedIn();
     await watchScreensSeen(page);
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="home-loading"]')) (window as unknown as { __spinner?: boolean }).__spinner = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
     const calls = new ApiCallLog(page, 'home');
     await page.goto('/');
     const home = new HomeScreen(page);
@@ -211,6 +216,8 @@ test.describe('start-up', () => {
     expect(seen).not.toContain('copy of OnBoardingPage');
     expect(seen[0]).toBe('HomePage');
     expect(await calls.settled()).toBe(1);
+    // The answer was in before the dashboard's first frame, which drew the record at once.
+    expect(await page.evaluate(() => (window as unknown as { __spinner?: boolean }).__spinner ?? false)).toBe(false);
   });
 
   test('a new user sees the first slide from the first frame drawn, and React\'s frame takes over without a gap', async ({ page }) => {

@@ -45,8 +45,7 @@ export function screenFiles(bundle: Rollup.OutputBundle, moduleId: string, loade
 }
 
 /**
- * The head's script, first in the head so that nothing it asks for waits for a style sheet.
- * It puts in the app shell's style sheets and then the first screen's, in the order the app
+ * The head's script, last in the head. It puts in the app shell's style sheets and then the first screen's, in the order the app
  * would load them (later sheets win ties), all holding the first frame. Only a known hint picks code; the copy is painted only for the
  * introduction's hint, or for no hint at all (a new install). Without a hint, a browser
  * build whose storage holds a session counts as signed in, and storage that cannot be read
@@ -111,8 +110,9 @@ export function firstScreenBoot(shell: () => { js: ReadonlySet<string>; css: Rea
         const body = bodyScript();
         plugin.scriptHashes = [scriptHash(head), scriptHash(body)];
         const tags: HtmlTagDescriptor[] = [
-          // First in the head: a script after the style sheets would wait for them.
-          { tag: 'script', children: head, injectTo: 'head-prepend' },
+          // After the entry and the shell's preloads, which it must not queue behind its own
+          // requests; no style sheet comes before it, so it waits for none.
+          { tag: 'script', children: head, injectTo: 'head' },
           { tag: 'template', attrs: { id: TEMPLATE_ID }, children: copy, injectTo: 'body' },
           { tag: 'script', children: body, injectTo: 'body' },
         ];

@@ -1,5 +1,5 @@
 import { main } from './core/app/startup';
-import { chooseFirstScreen, keepBootHint, loadFirstScreen, sendFirstFetchAhead } from './core/app/firstScreen';
+import { chooseFirstScreen, firstRecord, keepBootHint, loadFirstScreen, sendFirstFetchAhead } from './core/app/firstScreen';
 
 async function runMainApp(): Promise<void> {
   const container = document.getElementById('root');
@@ -11,8 +11,13 @@ async function runMainApp(): Promise<void> {
   // answers while it does.
   await sendFirstFetchAhead(screen);
   keepBootHint();
-  const [{ mountRoot }] = await Promise.all([import('./core/app/mountRoot'), firstScreen]);
-  mountRoot(container);
+  // A signed-in start's first screen needs the data root at once; the introduction's start
+  // makes it after its first frame.
+  const data = screen === 'OnBoardingPage' ? undefined : import('./core/data/dataRoot').then((m) => m.createDataRoot());
+  const code = Promise.all([import('./core/app/mountRoot'), firstScreen, data]);
+  const [[{ mountRoot }, , root], record] = await Promise.all([code, firstRecord(screen, code)]);
+  if (root && record) root.controller.progress.seed(record);
+  mountRoot(container, root);
 }
 
 void main(runMainApp);

@@ -5,8 +5,8 @@ import { setAppInfo } from '../../platform/appInfo';
 import { WebAppInfo } from '../../platform/appInfo/web';
 import { setHttpTransport } from '../../platform/http';
 import { openTestPreferences } from '../../test/prefs';
-import { AHEAD_KEEP_MS, sendAhead, resetSentAheadForTests, abandonRenewal, getAppVersion, onUnauthorized, postApi, postApiWithoutAuth, RENEWAL_TIME_LIMIT_MS, REQUEST_TIME_LIMIT_MS, reportUserGone, requestWith, emptyRequest, resetAppVersionCacheForTests, resetRenewalForTests, clearStoredSession, ResponseDTO } from './client';
-import { useFakeTransport, type FakeTransport } from '../../test/fakeTransport';
+import { AHEAD_KEEP_MS, peekAhead, sendAhead, resetSentAheadForTests, abandonRenewal, getAppVersion, onUnauthorized, postApi, postApiWithoutAuth, RENEWAL_TIME_LIMIT_MS, REQUEST_TIME_LIMIT_MS, reportUserGone, requestWith, emptyRequest, resetAppVersionCacheForTests, resetRenewalForTests, clearStoredSession, ResponseDTO } from './client';
+import { useFakeTransport, type FakeReply, type FakeTransport } from '../../test/fakeTransport';
 
 const BASE = 'http://localhost:3000/kelvane-learning/api/app/';
 const SESSION = { accessToken: 'at-1', refreshToken: 'rt-1', name: 'Ada', email: 'ada@example.test', picUrl: 'https://pics/ada.png', refCode: 'R1', elderlyInd: false, fcmToken: 'f' };
@@ -464,6 +464,28 @@ describe('a call sent ahead', () => {
     const answer = await call();
     expect(answer?.data).toEqual({ own: true });
     expect(http.sent).toHaveLength(2);
+  });
+});
+
+describe('a look at a call sent ahead', () => {
+  it('reads a plain answer without taking it: the caller still takes it, one request on the wire', async () => {
+    http.reply(ok({ data: { totalPoints: 7 } }));
+    sendAhead('home');
+    expect((await peekAhead('home'))?.data).toEqual({ totalPoints: 7 });
+    expect((await postApi(emptyRequest(), null, 'home'))?.data).toEqual({ totalPoints: 7 });
+    expect(http.sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['"401"', { json: { errorCode: '401' } }, 'home'],
+    ['"401-RENEW"', { json: { errorCode: '401-RENEW' } }, 'home'],
+    ['a status error', { status: 500, json: {} }, 'home'],
+    ['no connection', { fail: new TypeError('offline') }, 'home'],
+    ['another call', ok({ data: { totalPoints: 7 } }), 'medals'],
+  ] as Array<[string, FakeReply, string]>)('gives nothing for %s, leaving it to the caller', async (_what, reply, path) => {
+    http.reply(reply);
+    sendAhead('home');
+    expect(await peekAhead(path)).toBeUndefined();
   });
 });
 

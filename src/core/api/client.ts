@@ -281,6 +281,24 @@ export function sendAhead(path: string, request: RequestDTO = emptyRequest()): v
   }, AHEAD_KEEP_MS);
 }
 
+/**
+ * The answer of a call sent ahead, read without taking it: start-up draws the first screen
+ * from it while that screen's own fetch still takes the same answer. Undefined when there is
+ * none for this call, it failed, or it is anything but a plain "0" answer (those are for the
+ * caller, which handles them as its own).
+ */
+export async function peekAhead(path: string, request: RequestDTO = emptyRequest()): Promise<ResponseDTO | undefined> {
+  const entry = ahead;
+  const key = aheadKey(apiBaseUrl() + path, JSON.stringify(RequestDTO.toJson(request)), readText(PrefKeys.accessToken) ?? '');
+  if (entry?.key !== key) return undefined;
+  try {
+    const answer = decodeEnvelope(await entry.response);
+    return answer.errorCode === '0' ? answer : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export function resetSentAheadForTests(): void {
   ahead = undefined;
 }

@@ -45,7 +45,7 @@ async function mount(page: React.ReactNode) {
   nav.setRoot(page, { name: '/' });
   render(
     <ControllerScope controller={controller}>
-      <LifecycleScope>
+      <LifecycleScope holder={new LifecycleStateHolder()}>
         <Probe />
         <NavigatorView controller={nav} />
       </LifecycleScope>

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
+import { Suspense } from 'react';
+import { createDataRoot } from '../data/dataRoot';
 import { RootApp } from './RootApp';
 import { openTestPreferences } from '../../test/prefs';
 import { storeHackTheme } from '../config/preferences';
@@ -41,7 +43,7 @@ describe('RootApp', () => {
 describe('the "user has gone" handler RootApp registers', () => {
   it('clears the controller it owns and leaves the onboarding route alone on the stack, once however often it is told', async () => {
     await openTestPreferences();
-    const { unmount } = render(<RootApp />);
+    const { unmount } = render(<RootApp data={createDataRoot()} />);
     const nav = appNavigatorKey.current!;
     const clear = vi.spyOn(controllerKey.current!, 'clearUserData');
     act(() => {
@@ -59,6 +61,47 @@ describe('the "user has gone" handler RootApp registers', () => {
     // Unmounted, the app no longer reacts.
     reportUserGone();
     expect(clear).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('the data root', () => {
+  it('is made once the first screen is out when start-up handed none in, and then bound for code without a screen', async () => {
+    await openTestPreferences();
+    const { unmount } = render(<RootApp />);
+    expect(controllerKey.current).toBeNull();
+    await waitFor(() => expect(controllerKey.current).not.toBeNull());
+    unmount();
+    expect(controllerKey.current).toBeNull();
+  });
+
+  it('is one handed in by start-up, from the first render', async () => {
+    await openTestPreferences();
+    const data = createDataRoot();
+    const { unmount } = render(<RootApp data={data} />);
+    expect(controllerKey.current).toBe(data.controller);
+    unmount();
+  });
+
+  it('a screen that asks for the controller before it is made waits for it', async () => {
+    const { ControllerScope, findController } = await import('../data/ControllerScope');
+    let give!: (d: ReturnType<typeof createDataRoot>) => void;
+    const later = new Promise<ReturnType<typeof createDataRoot>>((resolve) => (give = resolve)).then((d) => d.controller);
+    const Reader = () => <p>{findController().isClosed ? 'closed' : 'open controller'}</p>;
+    const view = await act(async () =>
+      render(
+        <ControllerScope controller={later}>
+          <Suspense fallback={<p>waiting</p>}>
+            <Reader />
+          </Suspense>
+        </ControllerScope>,
+      ),
+    );
+    expect(view.getByText('waiting')).toBeInTheDocument();
+    await act(async () => {
+      give(createDataRoot());
+      await later;
+    });
+    expect(view.getByText('open controller')).toBeInTheDocument();
   });
 });
 

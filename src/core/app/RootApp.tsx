@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
-import { AppDataController } from '../data/AppDataController';
+import { useEffect, useRef, useState } from 'react';
 import { ControllerScope, LifecycleScope, bindController } from '../data/ControllerScope';
+import type { DataRoot } from '../data/dataRoot';
 import { isHackThemeEnabled } from '../config/preferences';
 import { appInfo } from '../../platform/appInfo';
 import { onUnauthorized } from '../api/userGone';
@@ -8,15 +8,40 @@ import { AppPageRoute, NavigatorController, NavigatorView, bindAppNavigator } fr
 import { RouteNames } from './routeNames';
 import { buildAppTheme } from './appTheme';
 import { chooseFirstScreen, firstScreenElement, generateRoute } from './routes';
-import { afterNextPaint, reportFirstScreenPainted } from './firstPaint';
+import { afterFirstScreen, afterNextPaint, reportFirstScreenPainted } from './firstPaint';
 import { AppFrame } from './AppFrame';
 import { ToastHost } from '../ui/toast';
 
 export const APP_TITLE = 'TESSARINE';
 
-/** The root of the screen tree: data controller, lifecycle holder, theme and navigator. */
-export function RootApp() {
-  const [controller] = useState(() => new AppDataController());
+/** The data root made once the first screen is out, when start-up did not hand one in. */
+function loadDataRoot(): Promise<DataRoot> {
+  return afterFirstScreen()
+    .then(() => import('../data/dataRoot'))
+    .then((m) => m.createDataRoot());
+}
+
+/**
+ * The root of the screen tree: data controller, lifecycle holder, theme and navigator.
+ * A signed-in start hands in its data root, which its first screen needs at once; the
+ * introduction's start makes it after its first frame (a screen asking for it before then
+ * waits for it).
+ */
+export function RootApp({ data: given }: { data?: DataRoot } = {}) {
+  const [loading] = useState(() => (given ? undefined : loadDataRoot()));
+  const [data, setData] = useState(given);
+  const [pending] = useState(() => loading && { controller: loading.then((d) => d.controller), lifecycle: loading.then((d) => d.lifecycle) });
+  useEffect(() => {
+    let live = true;
+    void loading?.then((d) => {
+      if (live) setData(d);
+    });
+    return () => {
+      live = false;
+    };
+  }, [loading]);
+  const controller = data?.controller;
+  const controllerRef = useRef(controller);
   // The flag is read once: a change takes full effect at the next start.
   const [theme] = useState(() => buildAppTheme(isHackThemeEnabled()));
   const [nav] = useState(() => {
@@ -30,10 +55,10 @@ export function RootApp() {
     const first = nav.current;
     if (first) void nav.whenReady(first.id).then(() => afterNextPaint()).then(reportFirstScreenPainted);
     const unbindNav = bindAppNavigator(nav);
-    const unbindController = bindController(controller);
     // The one reaction to "the user has gone" ("401", sign-out), whichever screen or call met it.
     const stopUserGone = onUnauthorized(() => {
-      controller.clearUserData();
+      // Before the data root exists there is no user data to forget.
+      controllerRef.current?.clearUserData();
       // Several calls may meet the same "401": the onboarding opens once.
       if (nav.routes.length === 1 && nav.current?.name === RouteNames.login) return;
       nav.resetTo(RouteNames.login, AppPageRoute());
@@ -57,13 +82,17 @@ export function RootApp() {
       stopUserGone();
       window.removeEventListener('hashchange', onNamedRequest);
       unbindNav();
-      unbindController();
     };
-  }, [nav, controller]);
+  }, [nav]);
+
+  useEffect(() => {
+    controllerRef.current = controller;
+    return controller ? bindController(controller) : undefined;
+  }, [controller]);
 
   return (
-    <ControllerScope controller={controller}>
-      <LifecycleScope>
+    <ControllerScope controller={data?.controller ?? pending!.controller}>
+      <LifecycleScope holder={data?.lifecycle ?? pending!.lifecycle}>
         <AppFrame theme={theme}>
           <NavigatorView controller={nav} />
           <ToastHost />

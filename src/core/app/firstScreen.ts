@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { hasStoredSession } from '../session/storedSession';
 import { appPreferences, isElderlyUser, isHackThemeEnabled, PrefKeys } from '../config/preferences';
 import { BOOT_HINT_KEY, type BootHint } from './bootHint';
+import type { UserProgressDTO } from '../data/models/progress';
 
 // Chosen before React or any screen has loaded, so that start-up fetches only the code of
 // the screen it will show.
@@ -66,6 +67,27 @@ export function loadedFirstScreen(screen: FirstScreen): ComponentType | undefine
   return loaded.get(screen);
 }
 
+/** How long the root waits, once its code is in, for the answer sent ahead, so the dashboard's first frame shows its record. */
+export const FIRST_RECORD_WAIT_MS = 150;
+
+/**
+ * The dashboard's record from the answer sent ahead, when it is in by the time the code is
+ * (or FIRST_RECORD_WAIT_MS after): the root then draws the dashboard with it at once, rather
+ * than a spinner first and the record a frame later. Anything but a plain answer is left to
+ * the dashboard's own fetch.
+ */
+export async function firstRecord(screen: FirstScreen, codeLoaded: Promise<unknown>): Promise<UserProgressDTO | undefined> {
+  if (screen !== 'HomePage') return undefined;
+  try {
+    const [client, fetch, models, { HOME_PROGRESS_PATH }] = await Promise.all([import('../api/client'), import('../data/states/fetch'), import('../data/models/progress'), import('../data/states/ProgressState')]);
+    const late = codeLoaded.then(() => new Promise<undefined>((resolve) => setTimeout(resolve, FIRST_RECORD_WAIT_MS)));
+    const answer = await Promise.race([client.peekAhead(HOME_PROGRESS_PATH), late]);
+    return fetch.readAccepted(answer, models.UserProgressDTO, HOME_PROGRESS_PATH);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Sends the first screen's own first fetch while its code loads: the dashboard's progress
  * fetch then takes this answer instead of sending its request after the first frame.
@@ -74,8 +96,8 @@ export function loadedFirstScreen(screen: FirstScreen): ComponentType | undefine
 export async function sendFirstFetchAhead(screen: FirstScreen): Promise<void> {
   if (screen !== 'HomePage') return;
   try {
-    const [client, progress] = await Promise.all([import('../api/client'), import('../data/states/ProgressState')]);
-    client.sendAhead(progress.HOME_PROGRESS_PATH);
+    const [client, { HOME_PROGRESS_PATH }] = await Promise.all([import('../api/client'), import('../data/states/ProgressState')]);
+    client.sendAhead(HOME_PROGRESS_PATH);
   } catch {
     // The dashboard sends it itself.
   }

@@ -2,9 +2,10 @@ import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
 import { onUiError } from './startup';
 import { RootApp } from './RootApp';
+import type { DataRoot } from '../data/dataRoot';
 
 /** Attaches the root app to the page; React and the app shell load with this module. */
-export function mountRoot(container: HTMLElement): void {
+export function mountRoot(container: HTMLElement, data?: DataRoot): void {
   const root = createRoot(container, {
     onCaughtError: (error, info) => onUiError(error, info.componentStack ?? ''),
     onUncaughtError: (error, info) => onUiError(error, info.componentStack ?? ''),
@@ -12,7 +13,7 @@ export function mountRoot(container: HTMLElement): void {
   });
   root.render(
     <StrictMode>
-      <RootApp />
+      <RootApp data={data} />
     </StrictMode>,
   );
 }

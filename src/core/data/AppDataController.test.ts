@@ -355,3 +355,35 @@ describe('clearing and closing', () => {
     expect(c.isClosed).toBe(true);
   });
 });
+
+describe("a record start-up already had (the dashboard's first frame)", () => {
+  const seed = { totalPoints: 40 };
+
+  it.each([
+    ['the same record', seed, true],
+    ['a different record', { totalPoints: 41 }, false],
+  ])('the first fetch, answered with %s, publishes it to every listener; the object stays the seeded one only when unchanged', async (_what, answered, keeps) => {
+    c.progress.seed(seed);
+    // Screens subscribe long after start-up published it.
+    await tick();
+    const held = c.progress.data;
+    const published = record(c.progress.progressStream);
+    http.reply({ json: { errorCode: '0', data: answered } });
+    await c.progress.fetchProgress(null);
+    await tick();
+    expect(published).toEqual([answered]);
+    expect(c.progress.data === held).toBe(keeps);
+  });
+
+  it('counts once: a later fetch publishes a new object even when nothing changed, and a clear forgets it', async () => {
+    c.progress.seed(seed);
+    http.reply({ json: { errorCode: '0', data: seed } }, { json: { errorCode: '0', data: seed } });
+    await c.progress.fetchProgress(null);
+    const afterFirst = c.progress.data;
+    await c.progress.fetchProgress(null);
+    expect(c.progress.data).not.toBe(afterFirst);
+    c.progress.seed(seed);
+    c.progress.clear();
+    expect(c.progress.data).toBeUndefined();
+  });
+});

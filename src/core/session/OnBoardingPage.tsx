@@ -2,8 +2,9 @@ import { lazy, useCallback, useEffect, useRef, useState, type ReactNode } from '
 import { useNavigator } from '../app/navigation';
 import { afterFirstScreen } from '../app/firstPaint';
 import { ONBOARDING_SLIDES } from './onboardingSlides';
-import { Icon } from '../ui/icons/Icon';
-import { IconCodes } from '../ui/icons/icons';
+import { IconGlyph } from '../ui/icons/IconGlyph';
+import { IconCodes } from '../ui/icons/iconCodes';
+import expandMore from '@material-design-icons/svg/filled/expand_more.svg?raw';
 import { useScrollAffordance } from '../ui/components/useScrollAffordance';
 import { SLIDE_MS, dotSize, slideEasing } from './onboardingMotion';
 import './OnBoardingPage.css';
@@ -36,6 +37,9 @@ function OnboardingPageDots({ count, dotRefs, onTap }: { count: number; dotRefs:
   );
 }
 
+// The introduction's one glyph: the first screen loads none of the shared table.
+const SLIDE_ICONS = { [IconCodes.expand]: expandMore };
+
 /** A slide's text scrolls on a small phone: a fade and a chevron at its foot say so. */
 function Slide({ index, count, current, children }: { index: number; count: number; current: boolean; children: ReactNode }) {
   const ref = useScrollAffordance<HTMLElement>('y');
@@ -52,7 +56,7 @@ function Slide({ index, count, current, children }: { index: number; count: numb
     >
       {children}
       <span className="onboarding-more" aria-hidden="true">
-        <Icon code={IconCodes.expand} size={20} />
+        <IconGlyph code={IconCodes.expand} size={20} svgs={SLIDE_ICONS} />
       </span>
     </section>
   );

@@ -8,6 +8,8 @@ export const HOME_PROGRESS_PATH = 'home';
 /** The user's home progress, and another user's for the profile page. */
 export class ProgressState extends FeatureState<UserProgressDTO> {
   private readonly own = new RequestTicket();
+  /** The record start-up published from the answer the first fetch is about to take. */
+  private seeded: UserProgressDTO | undefined;
 
   get progressStream() {
     return this.dataStream;
@@ -16,8 +18,24 @@ export class ProgressState extends FeatureState<UserProgressDTO> {
   // The testimony acknowledgement belongs to the home dashboard: it sets
   // `testimonyAcknowledged` on `data` and republishes the record with `setData`.
 
+  /**
+   * Start-up's first frame: holds the record of the answer sent ahead before any screen
+   * exists. The dashboard's first fetch takes that same answer and publishes it as ever, but
+   * as the object already held, so screens that drew it do not draw it again.
+   */
+  seed(record: UserProgressDTO): void {
+    this.seeded = record;
+    this.setData(record);
+  }
+
   fetchProgress(nav: Nav): Promise<void> {
-    return runFetch({ path: HOME_PROGRESS_PATH, nav, codec: UserProgressDTO, setLoading: (f) => this.setLoading(f), publish: (v) => this.setData(v), isCurrent: this.own.sameUser() });
+    const publish = (v: UserProgressDTO) => {
+      const seeded = this.seeded;
+      this.seeded = undefined;
+      const unchanged = seeded !== undefined && seeded === this.data && JSON.stringify(v) === JSON.stringify(seeded);
+      this.setData(unchanged ? seeded : v);
+    };
+    return runFetch({ path: HOME_PROGRESS_PATH, nav, codec: UserProgressDTO, setLoading: (f) => this.setLoading(f), publish, isCurrent: this.own.sameUser() });
   }
 
   async fetchUserProgress(nav: Nav, userId: string): Promise<void> {
@@ -25,6 +43,7 @@ export class ProgressState extends FeatureState<UserProgressDTO> {
   }
 
   override clear(): void {
+    this.seeded = undefined;
     this.own.invalidate();
     super.clear();
   }

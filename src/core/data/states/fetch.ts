@@ -1,5 +1,5 @@
 import type { NavigatorController } from '../../app/navigation';
-import { acceptedData } from '../../api/envelopes';
+import { acceptedData, type ResponseDTO } from '../../api/envelopes';
 import { isJsonObject, ModelReadError, type Codec } from '../models/fields';
 
 export type Nav = NavigatorController | null | undefined;
@@ -63,11 +63,16 @@ export async function runFetch<T>(plan: FetchPlan<T>): Promise<void> {
     throw error;
   }
   resetLoading();
+  const value = readAccepted(answer, plan.codec, plan.path);
+  if (value !== undefined && isCurrent()) plan.publish(value);
+}
+
+/** The "data" of an accepted answer, read with the model; undefined for any other answer. */
+export function readAccepted<T>(answer: ResponseDTO | undefined, codec: Codec<T>, path: string): T | undefined {
   const data = acceptedData(answer);
-  if (data === undefined) return;
-  if (!isJsonObject(data)) throw new ModelReadError(plan.path, 'an object', data);
-  const value = plan.codec.fromJson(data);
-  if (isCurrent()) plan.publish(value);
+  if (data === undefined) return undefined;
+  if (!isJsonObject(data)) throw new ModelReadError(path, 'an object', data);
+  return codec.fromJson(data);
 }
 
 const DECIMAL = /^\d+$/;

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAdsPlatform, type NativeAdCallbacks } from '../../../platform/ads';
 import { WebAds } from '../../../platform/ads/web';
 import { LifecycleScope, useLifecycleState } from '../../data/ControllerScope';
-import type { LifecycleStateHolder } from '../../data/LifecycleStateHolder';
+import { LifecycleStateHolder } from '../../data/LifecycleStateHolder';
 import { storeConfigs } from '../../config/remoteConfig';
 import { openTestPreferences } from '../../../test/prefs';
 import { BANNER_GATE_CHECK_MS, BannerAdSlot } from './BannerAdSlot';
@@ -102,7 +102,7 @@ function Probe() {
 
 function renderSlot(props: { showLoader?: boolean; factoryId?: string } = {}) {
   return render(
-    <LifecycleScope>
+    <LifecycleScope holder={new LifecycleStateHolder()}>
       <Probe />
       <NativeAdSlot height={120} factoryId={props.factoryId ?? NativeAdFactoryId.smallLeftImageNativeListAd} showLoader={props.showLoader} />
     </LifecycleScope>,
@@ -174,7 +174,7 @@ describe('NativeAdSlot', () => {
       return { render: (host) => host.replaceChildren(Object.assign(document.createElement('span'), { textContent: `ad ${factoryId}` })), dispose: () => disposed.push(factoryId) };
     };
     const slot = (factoryId: string) => (
-      <LifecycleScope>
+      <LifecycleScope holder={new LifecycleStateHolder()}>
         <NativeAdSlot height={120} factoryId={factoryId} />
       </LifecycleScope>
     );

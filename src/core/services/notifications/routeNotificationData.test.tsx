@@ -1,3 +1,4 @@
+import { LifecycleStateHolder } from '../../data/LifecycleStateHolder';
 import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { AppDataController } from '../../data/AppDataController';
@@ -202,7 +203,7 @@ describe('routeNotificationData', () => {
     unbind = bindAppNavigator(nav);
     render(
       <ControllerScope controller={new AppDataController()}>
-        <LifecycleScope>
+        <LifecycleScope holder={new LifecycleStateHolder()}>
           <NavigatorView controller={nav} />
         </LifecycleScope>
       </ControllerScope>,
