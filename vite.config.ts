@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin, type HtmlTagDescriptor } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { assertDeviceOrigins, contentSecurityPolicy, DEVICE_MODE } from './scripts/buildPolicy.ts';
 import { firstScreenBoot } from './scripts/firstScreenBoot.ts';
 
@@ -63,6 +64,42 @@ function preloadShell(): Plugin & { files: Set<string>; css: Set<string> } {
   return plugin;
 }
 
+type ChunkingContext = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
+// A signed-in start loads its first screen's whole static graph at once; left to the
+// automatic split, that graph is some forty chunks, each its own request. What only the
+// signed-in first screens need goes into one chunk per set of them; what the shell or the
+// introduction also loads stays where the automatic split puts it.
+function signedInStartChunk(): { debugName: string; name: (id: string, ctx: ChunkingContext) => string | null } {
+  const file = (path: string) => fileURLToPath(new URL(`.${path}`, import.meta.url));
+  const roots = {
+    shell: ['/src/main.tsx', SHELL_MODULE, '/src/core/session/OnBoardingPage.tsx'].map(file),
+    home: ['/src/core/app/HomePage.tsx', '/src/core/data/dataRoot.ts', '/src/core/api/client.ts'].map(file),
+    elderly: ['/src/core/app/ElderlyHomePage.tsx', '/src/core/data/dataRoot.ts', '/src/core/api/client.ts'].map(file),
+  };
+  let sets: Record<keyof typeof roots, Set<string>> | undefined;
+  return {
+    debugName: 'signed-in start',
+    name(id, ctx) {
+      const closure = (starts: string[]) => {
+        const seen = new Set<string>();
+        const walk = (m: string) => {
+          if (seen.has(m)) return;
+          seen.add(m);
+          for (const next of ctx.getModuleInfo(m)?.importedIds ?? []) walk(next);
+        };
+        starts.forEach(walk);
+        return seen;
+      };
+      sets ??= { shell: closure(roots.shell), home: closure(roots.home), elderly: closure(roots.elderly) };
+      if (sets.shell.has(id)) return null;
+      const home = sets.home.has(id);
+      const elderly = sets.elderly.has(id);
+      return home && elderly ? 'signed-in-start' : home ? 'home-start' : elderly ? 'elderly-start' : null;
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // A device build speaks only TLS to its backend; the browser build keeps http on loopback.
@@ -86,6 +123,15 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 400,
+      rollupOptions: {
+        output: { codeSplitting: { includeDependenciesRecursively: false, groups: [signedInStartChunk()] } },
+        onwarn(warning, warn) {
+          // The client is imported lazily so the introduction's first load goes without it;
+          // that it then shares the signed-in start's chunk is the point, not a mistake.
+          if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && warning.message.includes('src/core/api/client.ts')) return;
+          warn(warning);
+        },
+      },
     },
   };
 });

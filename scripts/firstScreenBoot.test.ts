@@ -60,7 +60,7 @@ describe('the boot scripts', () => {
 
 describe('a screen\'s files', () => {
   const chunk = (fileName: string, imports: string[], css: string[] = [], extra: Partial<Rollup.OutputChunk> = {}) =>
-    ({ type: 'chunk', fileName, imports, isEntry: false, facadeModuleId: null, viteMetadata: { importedCss: new Set(css), importedAssets: new Set() }, ...extra }) as unknown as Rollup.OutputChunk;
+    ({ type: 'chunk', fileName, imports, isEntry: false, facadeModuleId: null, moduleIds: [], viteMetadata: { importedCss: new Set(css), importedAssets: new Set() }, ...extra }) as unknown as Rollup.OutputChunk;
   const bundle = Object.fromEntries(
     [
       chunk('assets/index.js', ['assets/react.js'], [], { isEntry: true }),
@@ -72,6 +72,11 @@ describe('a screen\'s files', () => {
 
   it('are its chunks and styles beyond the entry and what the page loads already, dependencies first', () => {
     expect(screenFiles(bundle, '/src/core/app/HomePage.tsx', new Set(['assets/react.js', 'assets/shell.css']))).toEqual({ js: ['./assets/rows.js', './assets/Home.js'], css: ['./assets/rows.css', './assets/Home.css'] });
+  });
+
+  it('are found through the chunk a group put the screen\'s module in', () => {
+    const grouped = { ...bundle, 'assets/start.js': chunk('assets/start.js', ['assets/react.js'], ['assets/start.css'], { moduleIds: ['/app/src/core/app/ElderlyHomePage.tsx', '/app/src/x.ts'] }) } as Rollup.OutputBundle;
+    expect(screenFiles(grouped, '/src/core/app/ElderlyHomePage.tsx', new Set(['assets/react.js']))).toEqual({ js: ['./assets/start.js'], css: ['./assets/start.css'] });
   });
 
   it('stop the build when the screen has no chunk', () => {

@@ -27,7 +27,8 @@ export interface ScreenFiles {
 /** The chunks and styles a screen's module needs beyond what the page already loads (the entry and the files in `loaded`). */
 export function screenFiles(bundle: Rollup.OutputBundle, moduleId: string, loaded: ReadonlySet<string>): ScreenFiles {
   const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
-  const root = chunks.find((c) => c.facadeModuleId?.endsWith(moduleId));
+  // The screen's own chunk, or the chunk a group put its module in.
+  const root = chunks.find((c) => c.facadeModuleId?.endsWith(moduleId)) ?? chunks.find((c) => c.moduleIds.some((id) => id.endsWith(moduleId)));
   if (!root) throw new Error(`No chunk for ${moduleId}`);
   const js: string[] = [];
   const css = new Set<string>();
