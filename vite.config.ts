@@ -46,9 +46,18 @@ function preloadShell(): Plugin & { files: Set<string>; css: Set<string> } {
         files.clear();
         const css = plugin.css;
         css.clear();
+        // Vite preloads the entry's own imports itself.
+        const byVite = new Set<string>();
+        const walk = (name: string) => {
+          const chunk = bundle[name];
+          if (!chunk || chunk.type !== 'chunk' || byVite.has(name)) return;
+          byVite.add(name);
+          chunk.imports.forEach(walk);
+        };
+        if (entry) walk(entry.fileName);
         const visit = (name: string) => {
           const chunk = bundle[name];
-          if (!chunk || chunk.type !== 'chunk' || files.has(name) || name === entry?.fileName) return;
+          if (!chunk || chunk.type !== 'chunk' || files.has(name) || byVite.has(name)) return;
           files.add(name);
           for (const file of chunk.viteMetadata?.importedCss ?? []) css.add(file);
           chunk.imports.forEach(visit);
@@ -56,7 +65,9 @@ function preloadShell(): Plugin & { files: Set<string>; css: Set<string> } {
         visit(shell.fileName);
         const tags: HtmlTagDescriptor[] = [];
         for (const file of files) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' });
-        // Its style sheets are put in by the boot script, ahead of the first screen's.
+        // Everything the page loads from the start, for the boot plugin, which also puts in
+        // the shell's style sheets after its own script.
+        for (const file of byVite) files.add(file);
         return tags;
       },
     },

@@ -5,23 +5,26 @@ import { LEGACY_WEB_SECURE_PREFIX, WEB_SECURE_PREFIX } from '../src/platform/sec
 import { bodyScript, headScript, screenFiles, scriptHash, type ScreenFiles } from './firstScreenBoot';
 
 const files: Record<BootHint, ScreenFiles> = {
-  OnBoardingPage: { js: ['./assets/intro.js'], css: ['./assets/intro.css'] },
+  OnBoardingPage: { js: ['./assets/intro.js'], css: ['./assets/icon.css', './assets/intro.css'] },
   'OnBoardingPage.hacker': { js: ['./assets/intro.js'], css: ['./assets/intro.css'] },
   HomePage: { js: ['./assets/home.js', './assets/client.js'], css: ['./assets/home.css'] },
   ElderlyHomePage: { js: ['./assets/elderly.js'], css: [] },
 };
 
 /** Runs the page's two boot scripts as the page would, around a root and the copy's template. */
-function boot(): { copied: boolean; preloads: string[]; sheets: Array<Array<string | null>> } {
+function boot(): { copied: boolean; preloads: string[]; sheets: string[] } {
   document.head.innerHTML = '';
   document.body.innerHTML = '<div id="root"></div><template id="first-screen-copy"><div data-prerendered="">copy</div></template>';
+  // What the script writes goes into the page where it stands.
+  const written: string[] = [];
+  vi.spyOn(document, 'write').mockImplementation((...markup: string[]) => void written.push(...markup));
   new Function(headScript(files, ['./assets/shell.css']))();
   new Function(bodyScript())();
   const links = [...document.head.querySelectorAll('link')];
   return {
     copied: document.querySelector('#root > [data-prerendered]') !== null,
     preloads: links.filter((l) => l.rel === 'modulepreload').map((l) => l.getAttribute('href')!),
-    sheets: links.filter((l) => l.rel === 'stylesheet').map((l) => [l.getAttribute('href')!, l.getAttribute('blocking')]),
+    sheets: [...written.join('').matchAll(/<link rel="stylesheet" crossorigin href="([^"]+)">/g)].map((m) => m[1]),
   };
 }
 
@@ -30,17 +33,18 @@ describe('the boot scripts', () => {
   afterEach(() => document.documentElement.removeAttribute('data-boot-copy'));
 
   const intro = { preloads: files.OnBoardingPage.js };
-  // The shell's sheets come first, as the app loads them; each one holds the first frame.
-  const sheets = (...screen: string[]) => ['./assets/shell.css', ...screen].map((href) => [href, 'render']);
+  // The shell's sheets first, and the introduction's only with the copy; other screens' come with their code.
+  const copy = { copied: true, ...intro, sheets: ['./assets/shell.css', ...files.OnBoardingPage.css] };
+  const noCopy = (preloads: string[]) => ({ copied: false, preloads, sheets: ['./assets/shell.css'] });
   it.each([
-    ['a new install (no hint, no session)', {}, { copied: true, ...intro, sheets: sheets('./assets/intro.css') }],
-    ['the introduction', { [BOOT_HINT_KEY]: 'OnBoardingPage' }, { copied: true, ...intro, sheets: sheets('./assets/intro.css') }],
-    ['the introduction in the hacker theme', { [BOOT_HINT_KEY]: 'OnBoardingPage.hacker' }, { copied: false, ...intro, sheets: sheets('./assets/intro.css') }],
-    ['the home', { [BOOT_HINT_KEY]: 'HomePage' }, { copied: false, preloads: files.HomePage.js, sheets: sheets('./assets/home.css') }],
-    ['the elderly home', { [BOOT_HINT_KEY]: 'ElderlyHomePage' }, { copied: false, preloads: files.ElderlyHomePage.js, sheets: sheets() }],
-    ['no hint, but a browser session', { [`${WEB_SECURE_PREFIX}accessToken`]: '{}' }, { copied: false, preloads: files.HomePage.js, sheets: sheets('./assets/home.css') }],
-    ['no hint, but a session of an earlier build', { [`${LEGACY_WEB_SECURE_PREFIX}accessToken`]: '{}' }, { copied: false, preloads: files.HomePage.js, sheets: sheets('./assets/home.css') }],
-    ['a hint of no known screen', { [BOOT_HINT_KEY]: '__proto__' }, { copied: false, ...intro, sheets: sheets('./assets/intro.css') }],
+    ['a new install (no hint, no session)', {}, copy],
+    ['the introduction', { [BOOT_HINT_KEY]: 'OnBoardingPage' }, copy],
+    ['the introduction in the hacker theme', { [BOOT_HINT_KEY]: 'OnBoardingPage.hacker' }, noCopy(files.OnBoardingPage.js)],
+    ['the home', { [BOOT_HINT_KEY]: 'HomePage' }, noCopy(files.HomePage.js)],
+    ['the elderly home', { [BOOT_HINT_KEY]: 'ElderlyHomePage' }, noCopy(files.ElderlyHomePage.js)],
+    ['no hint, but a browser session', { [`${WEB_SECURE_PREFIX}accessToken`]: '{}' }, noCopy(files.HomePage.js)],
+    ['no hint, but a session of an earlier build', { [`${LEGACY_WEB_SECURE_PREFIX}accessToken`]: '{}' }, noCopy(files.HomePage.js)],
+    ['a hint of no known screen', { [BOOT_HINT_KEY]: '__proto__' }, noCopy(files.OnBoardingPage.js)],
   ] as Array<[string, Record<string, string>, ReturnType<typeof boot>]>)('%s', (_name, stored, expected) => {
     for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
     expect(boot()).toEqual(expected);
@@ -50,7 +54,7 @@ describe('the boot scripts', () => {
     vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new Error('denied');
     });
-    expect(boot()).toEqual({ copied: false, ...intro, sheets: sheets('./assets/intro.css') });
+    expect(boot()).toEqual(noCopy(files.OnBoardingPage.js));
   });
 
   it('hashes a script as the page policy names it', () => {

@@ -46,25 +46,30 @@ export function screenFiles(bundle: Rollup.OutputBundle, moduleId: string, loade
 }
 
 /**
- * The head's script, last in the head. It puts in the app shell's style sheets and then the first screen's, in the order the app
- * would load them (later sheets win ties), all holding the first frame. Only a known hint picks code; the copy is painted only for the
- * introduction's hint, or for no hint at all (a new install). Without a hint, a browser
- * build whose storage holds a session counts as signed in, and storage that cannot be read
- * paints nothing early: the copy is never shown to somebody who may be signed in.
+ * The head's script, after the entry and the shell's preloads. It asks for the hinted
+ * screen's chunks, and writes the shell's style sheets into the page where it stands (as
+ * markup, so they hold the first frame in every engine and keep the app's cascade order),
+ * followed by the introduction's when the copy is to be painted; other screens' sheets come
+ * with their code, as the app loads them. Only a known hint picks code. The copy is chosen
+ * only for the introduction's hint, or for no hint at all (a new install): without a hint,
+ * a browser build whose storage holds a session counts as signed in, and storage that cannot
+ * be read paints nothing early, so the copy is never shown to somebody who may be signed in.
  */
-export function headScript(files: Record<BootHint, ScreenFiles>, shellCss: readonly string[] = []): string {
+export function headScript(files: Record<BootHint, ScreenFiles>, shellCss: readonly string[]): string {
   const sessionKeys = [WEB_SECURE_PREFIX, LEGACY_WEB_SECURE_PREFIX].map((p) => `${p}accessToken`);
-  return `(function(){var f=${JSON.stringify(files)},d=document,h=null;
+  const js = Object.fromEntries(Object.entries(files).map(([hint, f]) => [hint, f.js]));
+  const sheet = (href: string) => `<link rel="stylesheet" crossorigin href="${href}">`;
+  return `(function(){var f=${JSON.stringify(js)},d=document,h=null;
 try{h=localStorage.getItem(${JSON.stringify(BOOT_HINT_KEY)});if(h===null&&${JSON.stringify(sessionKeys)}.some(function(k){return localStorage.getItem(k)!==null}))h='HomePage';}catch(e){h='';}
 var c=h===null||h===${JSON.stringify(PRERENDERED_HINT)};if(!Object.prototype.hasOwnProperty.call(f,h))h=${JSON.stringify(PRERENDERED_HINT)};
+f[h].forEach(function(u){var l=d.createElement('link');l.rel='modulepreload';l.href=u;l.crossOrigin='';d.head.appendChild(l);});
 if(c)d.documentElement.setAttribute('data-boot-copy','');
-function add(r,u){var l=d.createElement('link');l.rel=r;l.href=u;l.crossOrigin='';if(r==='stylesheet')l.setAttribute('blocking','render');d.head.appendChild(l);}
-f[h].js.forEach(function(u){add('modulepreload',u)});${JSON.stringify(shellCss)}.concat(f[h].css).forEach(function(u){add('stylesheet',u)});})();`;
+d.write(${JSON.stringify(shellCss.map(sheet).join(''))}+(c?${JSON.stringify(files[PRERENDERED_HINT].css.map(sheet).join(''))}:''));})();`;
 }
 
 /** The body's script: the copy goes into the root only when the head's script chose it. */
 export function bodyScript(): string {
-  return `(function(){var d=document;if(!d.documentElement.hasAttribute('data-boot-copy'))return;var t=d.getElementById(${JSON.stringify(TEMPLATE_ID)});d.getElementById('root').appendChild(t.content.cloneNode(true));d.documentElement.removeAttribute('data-boot-copy');})();`;
+  return `(function(){var d=document;if(!d.documentElement.hasAttribute('data-boot-copy'))return;d.documentElement.removeAttribute('data-boot-copy');d.getElementById('root').appendChild(d.getElementById(${JSON.stringify(TEMPLATE_ID)}).content.cloneNode(true));})();`;
 }
 
 export const scriptHash = (source: string) => `'sha256-${createHash('sha256').update(source).digest('base64')}'`;
@@ -88,7 +93,8 @@ async function renderCopy(root: string): Promise<string> {
 }
 
 /**
- * The boot plugin. `shell` names the app shell's chunks, which the page preloads itself, and its style sheets;
+ * The boot plugin. `shell` names the app shell's chunks, which the page preloads itself, and
+ * its style sheets, which the head script writes;
  * `scriptHashes` holds the inline scripts' hashes for the page's policy once the page is made.
  */
 export function firstScreenBoot(shell: () => { js: ReadonlySet<string>; css: ReadonlySet<string> }): Plugin & { scriptHashes: string[] } {
