@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { assertDeviceOrigins, contentSecurityPolicy, DEVICE_MODE } from './scripts/buildPolicy.ts';
-import { firstScreenBoot } from './scripts/firstScreenBoot.ts';
+import { FIRST_SCREEN_MODULES, firstScreenBoot } from './scripts/firstScreenBoot.ts';
 
 // The app's version name comes from the package; the build number is a setting.
 process.env.VITE_APP_VERSION ??= JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version;
@@ -84,9 +84,9 @@ type ChunkingContext = { getModuleInfo(id: string): { importedIds: readonly stri
 function signedInStartChunk(): { debugName: string; name: (id: string, ctx: ChunkingContext) => string | null } {
   const file = (path: string) => fileURLToPath(new URL(`.${path}`, import.meta.url));
   const roots = {
-    shell: ['/src/main.tsx', SHELL_MODULE, '/src/core/session/OnBoardingPage.tsx'].map(file),
-    home: ['/src/core/app/HomePage.tsx', '/src/core/data/dataRoot.ts', '/src/core/api/client.ts'].map(file),
-    elderly: ['/src/core/app/ElderlyHomePage.tsx', '/src/core/data/dataRoot.ts', '/src/core/api/client.ts'].map(file),
+    shell: ['/src/main.tsx', SHELL_MODULE, FIRST_SCREEN_MODULES.OnBoardingPage].map(file),
+    home: [FIRST_SCREEN_MODULES.HomePage, '/src/core/data/dataRoot.ts', '/src/core/api/client.ts'].map(file),
+    elderly: [FIRST_SCREEN_MODULES.ElderlyHomePage, '/src/core/data/dataRoot.ts', '/src/core/api/client.ts'].map(file),
   };
   let sets: Record<keyof typeof roots, Set<string>> | undefined;
   return {

@@ -8,13 +8,15 @@ import react from '@vitejs/plugin-react';
 import { BOOT_HINT_KEY, BOOT_HINTS, PRERENDERED_HINT, type BootHint } from '../src/core/app/bootHint.ts';
 import { LEGACY_WEB_SECURE_PREFIX, WEB_SECURE_PREFIX } from '../src/platform/secureStore/webPrefixes.ts';
 
-/** Each hint's screen module, as the first screen loaders import it. */
-const SCREEN_MODULES: Record<BootHint, string> = {
+/** Each first screen's module, as the first screen loaders import it; the build's chunk groups start from them too. */
+export const FIRST_SCREEN_MODULES = {
   OnBoardingPage: '/src/core/session/OnBoardingPage.tsx',
-  'OnBoardingPage.hacker': '/src/core/session/OnBoardingPage.tsx',
   HomePage: '/src/core/app/HomePage.tsx',
   ElderlyHomePage: '/src/core/app/ElderlyHomePage.tsx',
-};
+} as const;
+
+/** Each hint's screen module. */
+const SCREEN_MODULES: Record<BootHint, string> = { ...FIRST_SCREEN_MODULES, 'OnBoardingPage.hacker': FIRST_SCREEN_MODULES.OnBoardingPage };
 
 const PRERENDER_MODULE = '/src/core/app/prerender.tsx';
 const TEMPLATE_ID = 'first-screen-copy';

@@ -28,18 +28,22 @@ function loadDataRoot(): Promise<DataRoot> {
  * waits for it).
  */
 export function RootApp({ data: given }: { data?: DataRoot } = {}) {
-  const [loading] = useState(() => (given ? undefined : loadDataRoot()));
   const [data, setData] = useState(given);
-  const [pending] = useState(() => loading && { controller: loading.then((d) => d.controller), lifecycle: loading.then((d) => d.lifecycle) });
+  // Until the data root is made, the scopes carry promises of its two parts.
+  const [pending] = useState(() => {
+    if (given) return undefined;
+    const root = loadDataRoot();
+    return { root, controller: root.then((d) => d.controller), lifecycle: root.then((d) => d.lifecycle) };
+  });
   useEffect(() => {
     let live = true;
-    void loading?.then((d) => {
+    void pending?.root.then((d) => {
       if (live) setData(d);
     });
     return () => {
       live = false;
     };
-  }, [loading]);
+  }, [pending]);
   const controller = data?.controller;
   const controllerRef = useRef(controller);
   // The flag is read once: a change takes full effect at the next start.

@@ -15,7 +15,7 @@ export function chooseFirstScreen(): FirstScreen {
 }
 
 /** What the next start will most likely show: its first screen, and for the introduction its theme. */
-export function bootHintFor(screen: FirstScreen, hacker: boolean): BootHint {
+function bootHintFor(screen: FirstScreen, hacker: boolean): BootHint {
   return screen === 'OnBoardingPage' && hacker ? 'OnBoardingPage.hacker' : screen;
 }
 
