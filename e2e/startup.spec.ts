@@ -220,6 +220,24 @@ test.describe('start-up', () => {
     expect(await page.evaluate(() => (window as unknown as { __spinner?: boolean }).__spinner ?? false)).toBe(false);
   });
 
+  test('a signed-in start asks for "home" while React\'s code is still on its way, and asks for each of its files once', async ({ page, signedIn }) => {
+    await signedIn();
+    // The chunk with React is held back until the stand-in has been asked for "home".
+    const asked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/home'));
+    await page.route(/\/assets\/shell-[^/]+\.js$/, async (route) => {
+      await asked;
+      await route.continue();
+    });
+    const files: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (/\.(js|css)$/.test(path)) files.push(path);
+    });
+    await page.goto('/');
+    await expect(new HomeScreen(page).stat('Medals')).toBeVisible();
+    expect(files.filter((f, i) => files.indexOf(f) !== i)).toEqual([]);
+  });
+
   test('a new user sees the first slide from the first frame drawn, and React\'s frame takes over without a gap', async ({ page }) => {
     await watchStartFrames(page);
     await page.goto('/');

@@ -32,19 +32,17 @@ describe('the boot scripts', () => {
   beforeEach(() => localStorage.clear());
   afterEach(() => document.documentElement.removeAttribute('data-boot-copy'));
 
-  const intro = { preloads: files.OnBoardingPage.js };
-  // The shell's sheets first, and the introduction's only with the copy; other screens' come with their code.
-  const copy = { copied: true, ...intro, sheets: ['./assets/shell.css', ...files.OnBoardingPage.css] };
-  const noCopy = (preloads: string[]) => ({ copied: false, preloads, sheets: ['./assets/shell.css'] });
+  // The shell's sheets first, then those of the screen whose code is asked for.
+  const started = (hint: BootHint, copied = false) => ({ copied, preloads: files[hint].js, sheets: ['./assets/shell.css', ...files[hint].css] });
   it.each([
-    ['a new install (no hint, no session)', {}, copy],
-    ['the introduction', { [BOOT_HINT_KEY]: 'OnBoardingPage' }, copy],
-    ['the introduction in the hacker theme', { [BOOT_HINT_KEY]: 'OnBoardingPage.hacker' }, noCopy(files.OnBoardingPage.js)],
-    ['the home', { [BOOT_HINT_KEY]: 'HomePage' }, noCopy(files.HomePage.js)],
-    ['the elderly home', { [BOOT_HINT_KEY]: 'ElderlyHomePage' }, noCopy(files.ElderlyHomePage.js)],
-    ['no hint, but a browser session', { [`${WEB_SECURE_PREFIX}accessToken`]: '{}' }, noCopy(files.HomePage.js)],
-    ['no hint, but a session of an earlier build', { [`${LEGACY_WEB_SECURE_PREFIX}accessToken`]: '{}' }, noCopy(files.HomePage.js)],
-    ['a hint of no known screen', { [BOOT_HINT_KEY]: '__proto__' }, noCopy(files.OnBoardingPage.js)],
+    ['a new install (no hint, no session)', {}, started('OnBoardingPage', true)],
+    ['the introduction', { [BOOT_HINT_KEY]: 'OnBoardingPage' }, started('OnBoardingPage', true)],
+    ['the introduction in the hacker theme', { [BOOT_HINT_KEY]: 'OnBoardingPage.hacker' }, started('OnBoardingPage.hacker')],
+    ['the home', { [BOOT_HINT_KEY]: 'HomePage' }, started('HomePage')],
+    ['the elderly home', { [BOOT_HINT_KEY]: 'ElderlyHomePage' }, started('ElderlyHomePage')],
+    ['no hint, but a browser session', { [`${WEB_SECURE_PREFIX}accessToken`]: '{}' }, started('HomePage')],
+    ['no hint, but a session of an earlier build', { [`${LEGACY_WEB_SECURE_PREFIX}accessToken`]: '{}' }, started('HomePage')],
+    ['a hint of no known screen', { [BOOT_HINT_KEY]: '__proto__' }, started('OnBoardingPage')],
   ] as Array<[string, Record<string, string>, ReturnType<typeof boot>]>)('%s', (_name, stored, expected) => {
     for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
     expect(boot()).toEqual(expected);
@@ -54,7 +52,7 @@ describe('the boot scripts', () => {
     vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new Error('denied');
     });
-    expect(boot()).toEqual(noCopy(files.OnBoardingPage.js));
+    expect(boot()).toEqual(started('OnBoardingPage'));
   });
 
   it('hashes a script as the page policy names it', () => {

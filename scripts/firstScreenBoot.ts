@@ -15,6 +15,9 @@ export const FIRST_SCREEN_MODULES = {
   ElderlyHomePage: '/src/core/app/ElderlyHomePage.tsx',
 } as const;
 
+/** The modules start-up sends a signed-in start's first fetch with and reads its answer with (loaded lazily by the first screen's code). */
+export const FIRST_FETCH_MODULES = ['/src/core/api/client.ts', '/src/core/data/states/ProgressState.ts', '/src/core/data/states/fetch.ts', '/src/core/data/models/progress.ts'];
+
 /** Each hint's screen module. */
 const SCREEN_MODULES: Record<BootHint, string> = { ...FIRST_SCREEN_MODULES, 'OnBoardingPage.hacker': FIRST_SCREEN_MODULES.OnBoardingPage };
 
@@ -51,22 +54,23 @@ export function screenFiles(bundle: Rollup.OutputBundle, moduleId: string, loade
  * The head's script, after the entry and the shell's preloads. It asks for the hinted
  * screen's chunks, and writes the shell's style sheets into the page where it stands (as
  * markup, so they hold the first frame in every engine and keep the app's cascade order),
- * followed by the introduction's when the copy is to be painted; other screens' sheets come
- * with their code, as the app loads them. Only a known hint picks code. The copy is chosen
+ * followed by the hinted screen's: its code then finds them in place instead of asking for
+ * them and waiting for their load once it has run. Only a known hint picks code. The copy is chosen
  * only for the introduction's hint, or for no hint at all (a new install): without a hint,
  * a browser build whose storage holds a session counts as signed in, and storage that cannot
  * be read paints nothing early, so the copy is never shown to somebody who may be signed in.
  */
 export function headScript(files: Record<BootHint, ScreenFiles>, shellCss: readonly string[]): string {
   const sessionKeys = [WEB_SECURE_PREFIX, LEGACY_WEB_SECURE_PREFIX].map((p) => `${p}accessToken`);
-  const js = Object.fromEntries(Object.entries(files).map(([hint, f]) => [hint, f.js]));
   const sheet = (href: string) => `<link rel="stylesheet" crossorigin href="${href}">`;
-  return `(function(){var f=${JSON.stringify(js)},d=document,h=null;
+  const js = Object.fromEntries(Object.entries(files).map(([hint, f]) => [hint, f.js]));
+  const css = Object.fromEntries(Object.entries(files).map(([hint, f]) => [hint, f.css.map(sheet).join('')]));
+  return `(function(){var f=${JSON.stringify(js)},s=${JSON.stringify(css)},d=document,h=null;
 try{h=localStorage.getItem(${JSON.stringify(BOOT_HINT_KEY)});if(h===null&&${JSON.stringify(sessionKeys)}.some(function(k){return localStorage.getItem(k)!==null}))h='HomePage';}catch(e){h='';}
 var c=h===null||h===${JSON.stringify(PRERENDERED_HINT)};if(!Object.prototype.hasOwnProperty.call(f,h))h=${JSON.stringify(PRERENDERED_HINT)};
 f[h].forEach(function(u){var l=d.createElement('link');l.rel='modulepreload';l.href=u;l.crossOrigin='';d.head.appendChild(l);});
 if(c)d.documentElement.setAttribute('data-boot-copy','');
-d.write(${JSON.stringify(shellCss.map(sheet).join(''))}+(c?${JSON.stringify(files[PRERENDERED_HINT].css.map(sheet).join(''))}:''));})();`;
+d.write(${JSON.stringify(shellCss.map(sheet).join(''))}+s[h]);})();`;
 }
 
 /** The body's script: the copy goes into the root only when the head's script chose it. */

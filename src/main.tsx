@@ -5,11 +5,12 @@ async function runMainApp(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   const screen = chooseFirstScreen();
+  // Before React's code runs (the page has it loading from the start), so the backend
+  // answers while it does: its code is in a chunk of its own, which waits for no other.
+  const ahead = sendFirstFetchAhead(screen);
   // A failed load falls back to the lazy screen, which reports it.
   const firstScreen = loadFirstScreen(screen).catch(() => undefined);
-  // Before React's code runs (the page has it loading from the start), so the backend
-  // answers while it does.
-  await sendFirstFetchAhead(screen);
+  await ahead;
   keepBootHint();
   // A signed-in start's first screen needs the data root at once; the introduction's start
   // makes it after its first frame.
