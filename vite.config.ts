@@ -165,7 +165,7 @@ export default defineConfig(({ command, mode }) => {
         output: { codeSplitting: { includeDependenciesRecursively: false, groups: [startChunks()] } },
         onwarn(warning, warn) {
           // The client is imported lazily so the introduction's first load goes without it;
-          // that it then shares the signed-in start's chunk is the point, not a mistake.
+          // that it then shares the first fetch's chunk is the point, not a mistake.
           if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && warning.message.includes('src/core/api/client.ts')) return;
           warn(warning);
         },

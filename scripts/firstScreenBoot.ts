@@ -15,7 +15,7 @@ export const FIRST_SCREEN_MODULES = {
   ElderlyHomePage: '/src/core/app/ElderlyHomePage.tsx',
 } as const;
 
-/** The modules start-up sends a signed-in start's first fetch with and reads its answer with (loaded lazily by the first screen's code). */
+/** The modules start-up sends a signed-in start's first fetch with and reads its answer with (`firstScreen.ts` imports them lazily). */
 export const FIRST_FETCH_MODULES = ['/src/core/api/client.ts', '/src/core/data/states/ProgressState.ts', '/src/core/data/states/fetch.ts', '/src/core/data/models/progress.ts'];
 
 /** Each hint's screen module. */
@@ -55,10 +55,11 @@ export function screenFiles(bundle: Rollup.OutputBundle, moduleId: string, loade
  * screen's chunks, and writes the shell's style sheets into the page where it stands (as
  * markup, so they hold the first frame in every engine and keep the app's cascade order),
  * followed by the hinted screen's: its code then finds them in place instead of asking for
- * them and waiting for their load once it has run. Only a known hint picks code. The copy is chosen
- * only for the introduction's hint, or for no hint at all (a new install): without a hint,
- * a browser build whose storage holds a session counts as signed in, and storage that cannot
- * be read paints nothing early, so the copy is never shown to somebody who may be signed in.
+ * them and waiting for their load once it has run. Only a known hint picks code. The copy
+ * is chosen only for the introduction's hint, or for no hint at all (a new install): without
+ * a hint, a browser build whose storage holds a session counts as signed in, and storage that
+ * cannot be read paints nothing early, so the copy is never shown to somebody who may be
+ * signed in.
  */
 export function headScript(files: Record<BootHint, ScreenFiles>, shellCss: readonly string[]): string {
   const sessionKeys = [WEB_SECURE_PREFIX, LEGACY_WEB_SECURE_PREFIX].map((p) => `${p}accessToken`);
